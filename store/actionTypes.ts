@@ -70,3 +70,9 @@ export const RECENT_TRANSACTIONS_DATAILS = 'RECENT_TRANSACTIONS_DATAILS';
 export const SUMMARY_DETAILS = 'SUMMARY_DETAILS';
 export const DETAILED_DETAILS = 'DETAILED_DETAILS';
 export const VALUATION_DETAILS = 'VALUATION_DETAILS';
+
+// Declared by the action modules (Parts 1.108, 1.110) but never dispatched and
+// handled by no reducer; kept so the action modules can re-export them.
+export const FETCH_SECURITIES = 'FETCH_SECURITIES';
+export const RELOAD_WATCH_LIST = 'RELOAD_WATCH_LIST';
+export const STORE_CLIENTS = 'STORE_CLIENTS';
