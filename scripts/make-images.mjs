@@ -2,6 +2,7 @@
 // Draws the app's icon, adaptive icon, splash picture and product logo: a white Tolvex mark
 // (a "T" over a rising market line) on navy. Written with a tiny PNG encoder on node:zlib so
 // the pictures can be made again byte for byte: `node scripts/make-images.mjs`.
+import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
