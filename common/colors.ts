@@ -1,0 +1,33 @@
+/** Named colours of the interface. */
+export const Colors = Object.freeze({
+  primary: '#000035',
+  greyStroke: '#DEE2E6',
+  greyStroke2: '#8C9199',
+  greyTitle: '#6C757D',
+  greyBack: '#E8E8E8',
+  white: '#FFFFFF',
+  g1: '#1D9531',
+  g2: '#0ABE67',
+  r1: '#EB1C24',
+  greenback: '#EEF8F0',
+  redback: '#F8EEEE',
+  blue: '#0A84FF',
+  drawerSelectedItemColor: '#E7F0FA',
+  drawerBackground: '#F5FAFE',
+  drawerTopicColor: '#EBF5FF',
+  listHeaderColor: '#F5FAFF',
+  modalBackColor: 'rgba(0,0,53,0.5)',
+  lightBlue: '#0186D5',
+  lightPurple: '#8150BF',
+  pg: '#63C379',
+  pr: '#FF6669',
+  pb: '#30AEFA',
+  fontColor: '#191919',
+  tabBarColor: '#f4f4f4',
+  titleInactiveColor: '#9E9E9E',
+  black: '#000000',
+  announcementDate: '#31376B',
+  red: '#FF0000',
+} as const);
+
+export type ColorName = keyof typeof Colors;
