@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The app's fonts under the family names every screen uses, in load order. `App` hands the whole
  * table to the font loader in one request.
