@@ -1,0 +1,47 @@
+// Answer shapes of the trading servers: a JSON text { description, data, ... }, lists beside a
+// `size` count.
+
+import type { ActionAnswer } from './registry';
+
+/** { description: "success", data, ...extra } */
+export function success(data: unknown, extra: Record<string, unknown> = {}): ActionAnswer {
+  return { json: { description: 'success', data, ...extra } };
+}
+
+/** { description, data, ...extra } with another result id. */
+export function result(description: string, data: unknown, extra: Record<string, unknown> = {}): ActionAnswer {
+  return { json: { description, data, ...extra } };
+}
+
+/**
+ * A list in the servers' convention: the rows under `name` and beside them `size`, a one-element
+ * list whose element's `size` is the number of rows as text.
+ */
+export function listData<T>(name: string, rows: readonly T[], extra: Record<string, unknown> = {}) {
+  return { ...extra, [name]: rows, size: [{ size: String(rows.length) }] };
+}
+
+/**
+ * JSON text of an answer. The app turns every single quote of an answer into a double quote before
+ * parsing, so apostrophes inside values travel escaped (\u0027) unless `rawApostrophes` is set.
+ */
+export function jsonText(value: unknown, rawApostrophes = false): string {
+  const text = JSON.stringify(value) ?? 'null';
+  return rawApostrophes ? text : text.replace(/'/g, '\\u0027');
+}
+
+export const LOGIN_PAGE_HTML = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Sign in</title></head>
+<body><h1>Sign in</h1>
+<p>Your session has ended. Please sign in again.</p>
+<form method="post" action="login"><input type="hidden" name="action" value="login">
+<label>User name <input name="txtUserName"></label>
+<label>Password <input type="password" name="txtPassword"></label>
+<button type="submit">Sign in</button></form>
+</body></html>
+`;
+
+/** What a server answers where a session is needed and there is none: its sign-in page, status 200. */
+export function loginPage(): ActionAnswer {
+  return { status: 200, text: LOGIN_PAGE_HTML, contentType: 'text/html; charset=utf-8' };
+}
