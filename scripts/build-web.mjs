@@ -1,0 +1,100 @@
+#!/usr/bin/env node
+// Builds the web app into dist/ with `expo export --platform web`, unless dist/ is newer than
+// every file the bundle is made from and was built with the same EXPO_PUBLIC_* settings.
+// `--force` builds in any case.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import process from 'node:process';
+import { pathToFileURL } from 'node:url';
+
+import { formatSeconds, npxCommand, repoRoot, run, runMain } from './lib.mjs';
+
+export const distDir = join(repoRoot, 'dist');
+const stampFile = join(distDir, '.tolvex-build.json');
+
+/** Folders that hold nothing the app bundle is built from. */
+const SKIPPED_DIRS = new Set([
+  'node_modules',
+  'dist',
+  '.git',
+  '.expo',
+  '.ci',
+  'e2e',
+  'simulator',
+  'scripts',
+  'bench',
+  'docs',
+  'test-results',
+  'coverage',
+  'web-build',
+  '.sim-data',
+  '__tests__',
+]);
+const SKIPPED_FILE = /(\.test\.[cm]?[jt]sx?|\.md|\.log)$/;
+
+/** The newest modification time (ms) of the files the web bundle is made from, and that file. */
+export function newestSource(dir = repoRoot) {
+  let newest = { mtimeMs: 0, file: '' };
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (SKIPPED_DIRS.has(entry.name)) continue;
+      const inner = newestSource(full);
+      if (inner.mtimeMs > newest.mtimeMs) newest = inner;
+    } else if (entry.isFile() && !SKIPPED_FILE.test(entry.name)) {
+      const { mtimeMs } = statSync(full);
+      if (mtimeMs > newest.mtimeMs) newest = { mtimeMs, file: relative(repoRoot, full) };
+    }
+  }
+  return newest;
+}
+
+/** Hash of the EXPO_PUBLIC_* settings, which the bundler writes into the bundle. */
+export function settingsHash(env = process.env) {
+  const pairs = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${env[k]}`);
+  return createHash('sha256').update(pairs.join('\n')).digest('hex');
+}
+
+/** Why dist/ must be built again, or null when it is up to date. */
+export function staleReason() {
+  if (!existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return 'dist/ has no finished build';
+  let stamp;
+  try {
+    stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
+  } catch {
+    return 'dist/ build record is unreadable';
+  }
+  if (stamp.settingsHash !== settingsHash()) return 'EXPO_PUBLIC_* settings changed';
+  const newest = newestSource();
+  if (newest.mtimeMs > statSync(stampFile).mtimeMs) return `${newest.file} changed since the last build`;
+  return null;
+}
+
+/** Resolves 0 when dist/ holds a current build, else the exit code of the failed export. */
+export async function buildWeb({ force = false } = {}) {
+  const reason = force ? 'forced' : staleReason();
+  if (reason === null) {
+    console.log('[web] dist/ is up to date');
+    return 0;
+  }
+  console.log(`[web] building the web app (${reason})`);
+  const started = Date.now();
+  const code = await run(npxCommand, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (code !== 0) {
+    console.error(`[web] expo export failed (exit ${code})`);
+    return code;
+  }
+  writeFileSync(stampFile, `${JSON.stringify({ settingsHash: settingsHash(), builtAt: new Date().toISOString() })}\n`);
+  console.log(`[web] built in ${formatSeconds(Date.now() - started)}`);
+  return 0;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  runMain(() => buildWeb({ force: process.argv.includes('--force') }));
+}
