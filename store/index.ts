@@ -1,0 +1,82 @@
+/**
+ * The Tolvex store (Part 1.102): the root reducer over the ten slices and the session
+ * number, the initial state, the single app store and a factory for fresh stores (tests).
+ */
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { RESET_TOKEN, SIGN_IN, SIGN_OUT } from './actionTypes';
+import { sliceNames, sliceReducers } from './reducers';
+import type { AnyAction, SlicesState, StoreAction, StoreState } from './types';
+
+export { SIGN_OUT, RESET_TOKEN } from './actionTypes';
+
+/** The whole state: the ten slices and `session`. */
+export type RootState = StoreState;
+
+/** The empty action with which each slice is asked once for its initial value. */
+const INIT_ACTION: AnyAction = { type: '' };
+
+function buildInitialState(): RootState {
+  const slices = {} as Record<keyof SlicesState, unknown>;
+  for (const name of sliceNames) slices[name] = sliceReducers[name](undefined, INIT_ACTION);
+  return { ...(slices as unknown as SlicesState), session: 0 };
+}
+
+/**
+ * The initial state record: each slice's answer to no previous state and an empty action,
+ * and session 0. Held for the whole run and taken again (its slices) at every reset.
+ */
+export const initialState: RootState = buildInitialState();
+
+/** Types that raise the session number. */
+const SESSION_TYPES = new Set<string>([SIGN_IN, SIGN_OUT, RESET_TOKEN]);
+
+/**
+ * Root reducer. On "SIGN_OUT" or "RESET_TOKEN" it writes "User signed out - resetting store"
+ * and takes the slices of `initialState` in place of the current ones; then it passes the
+ * action to the ten slice reducers in slice order. `session` is raised by 1 on "SIGN_IN",
+ * "SIGN_OUT" and "RESET_TOKEN" and survives the reset. An action nothing handles returns
+ * the very same state record.
+ */
+export function rootReducer(state: RootState | undefined, action: AnyAction | StoreAction): RootState {
+  const current = state ?? initialState;
+  const type = action?.type;
+  let base: SlicesState = current;
+  if (type === SIGN_OUT || type === RESET_TOKEN) {
+    console.debug('User signed out - resetting store');
+    base = initialState;
+  }
+  const session = SESSION_TYPES.has(type) ? current.session + 1 : current.session;
+
+  let changed = base !== current || session !== current.session;
+  const next = {} as Record<keyof SlicesState, unknown>;
+  for (const name of sliceNames) {
+    const before = base[name];
+    const after = (sliceReducers[name] as (s: unknown, a: AnyAction | StoreAction) => unknown)(before, action);
+    next[name] = after;
+    if (after !== before) changed = true;
+  }
+  if (!changed) return current;
+  return { ...(next as unknown as SlicesState), session };
+}
+
+/** A fresh store (Redux Toolkit, thunk middleware, serializable and immutable checks off). */
+export function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+/** The single app store, made when the app loads. */
+export const store = makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>;
+
+/** Dispatch of the store: plain actions and thunks (dispatching a thunk returns what it returns). */
+export type AppDispatch = AppStore['dispatch'];
+
+/** An asynchronous action: `(dispatch, getState) => R`. */
+export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export type { StoreAction, AnyAction } from './types';
