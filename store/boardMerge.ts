@@ -1,5 +1,5 @@
 /**
- * Board merge of Part 1.102, Algorithm 4: how an answer for one of the three boards
+ * Board merge: how an answer for one of the three boards
  * (equity, debt, crossing) is folded into the stored board record.
  *
  * Pure and linear in the number of rows (a Set of the answer's codes), since a board can

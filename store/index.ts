@@ -1,5 +1,5 @@
 /**
- * The Tolvex store (Part 1.102): the root reducer over the ten slices and the session
+ * The Tolvex store: the root reducer over the ten slices and the session
  * number, the initial state, the single app store and a factory for fresh stores (tests).
  */
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';

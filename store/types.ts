@@ -1,5 +1,5 @@
 /**
- * Record types of the Tolvex store (Part 1.102) and of the server answers it keeps
+ * Record types of the Tolvex store and of the server answers it keeps
  * (data models of Parts 1.104, 1.107-1.110).
  *
  * Server records are kept loose: the fields the app reads are named (optional, as the
@@ -60,7 +60,7 @@ export interface LooseRecord {
 }
 
 /**
- * The parsed answer of the trading server (Part 1.103 owns it; this is the loose shape the
+ * The parsed answer of the trading server (the request helper owns it; this is the loose shape the
  * store keeps where a slice holds "the whole `ServerReply`"). A non-200 answer is the empty record.
  */
 export interface ReplyRecord<D = unknown> extends LooseRecord {
@@ -72,7 +72,7 @@ export interface ReplyRecord<D = unknown> extends LooseRecord {
 export type SizeList = { size?: string | number }[];
 
 // ---------------------------------------------------------------------------
-// Records of Part 1.104 (session)
+// Session records
 // ---------------------------------------------------------------------------
 
 /** The security in focus; both fields "" until a security is chosen. */
@@ -105,7 +105,7 @@ export type ServerTimeRecord = StatusRecord<number | null>;
 export type TickerRecord = StatusRecord<string[]>;
 
 // ---------------------------------------------------------------------------
-// Records of Part 1.107 (market overview, top stocks)
+// Market overview and top stocks
 // ---------------------------------------------------------------------------
 
 /** `data` of the "getTradeStats" reply. */
@@ -157,7 +157,7 @@ export interface MarketTradeRow extends LooseRecord {
 export type TradeType = 'All' | 'Positive' | 'Negative' | 'Neutral';
 
 // ---------------------------------------------------------------------------
-// Records of Part 1.108 (watch)
+// Watch lists
 // ---------------------------------------------------------------------------
 
 /** One security's market figures (boards, favourites lists, top-ten lists, single-security answers). */
@@ -166,7 +166,7 @@ export interface SecurityRow extends LooseRecord {
   id?: string | number;
   /** Security code: the key of the board merge. */
   security?: string;
-  /** Company name as the server spells it (Part 1.108). */
+  /** Company name as the server spells it. */
   companyname?: string;
   /** Company name in camel case, as some records carry it. */
   companyName?: string;
@@ -208,7 +208,7 @@ export interface CustomWatchRecord extends LooseRecord {
 }
 
 // ---------------------------------------------------------------------------
-// Records of Part 1.109 (security detail)
+// Security detail
 // ---------------------------------------------------------------------------
 
 /** `statistics` of the "getStatisticOfSec" answer's `data`. */
@@ -297,7 +297,7 @@ export interface TradesAndVolumeData extends LooseRecord {
 }
 
 // ---------------------------------------------------------------------------
-// Records of Part 1.110 (blotter, account, portfolio)
+// Blotter, account and portfolio
 // ---------------------------------------------------------------------------
 
 /** One order. */
@@ -383,7 +383,7 @@ export interface PortfolioData extends LooseRecord {
 }
 
 // ---------------------------------------------------------------------------
-// Slice states (Part 1.102)
+// Slice states
 // ---------------------------------------------------------------------------
 
 export interface AuthState {
@@ -443,7 +443,7 @@ export interface QuoteState {
 }
 
 export interface DrawerState {
-  /** The `ScreenKey` of the screen in front (Part 1.105); "Unknown" at start. */
+  /** The `ScreenKey` of the screen in front; "Unknown" at start. */
   selectedScreen: string;
 }
 

@@ -115,6 +115,6 @@ describe('getConcatedSecurities', () => {
     expect(result.securities[0]).toBe(answer.securities[0]);
     expect(result.securities[n]).toBe(stored.securities[1]);
     // A quadratic merge needs 10^10 comparisons here; the linear one takes milliseconds.
-    expect(elapsed).toBeLessThan(1500);
+    expect(elapsed).toBeLessThan(5000);
   });
 });

@@ -1,4 +1,4 @@
-/** `auth` slice: the session of the signed-in user (Part 1.102). */
+/** `auth` slice: the session of the signed-in user. */
 import { RESET_TOKEN, SET_REMEMBER_ME, SIGN_IN, SIGN_OUT } from '../actionTypes';
 import type { AnyAction, AuthState, StoreAction } from '../types';
 

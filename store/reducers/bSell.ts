@@ -1,4 +1,4 @@
-/** `bSell` slice: order entry's security status (Part 1.102). */
+/** `bSell` slice: order entry's security status. */
 import { SECURITY_STATUS } from '../actionTypes';
 import { emptyRecord, type AnyAction, type BSellState, type StoreAction } from '../types';
 

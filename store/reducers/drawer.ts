@@ -1,4 +1,4 @@
-/** `drawer` slice: the focused screen (Part 1.102). */
+/** `drawer` slice: the focused screen. */
 import { MENU_ITEM } from '../actionTypes';
 import type { AnyAction, DrawerState, StoreAction } from '../types';
 

@@ -1,4 +1,4 @@
-/** `market` slice: the market overview (Part 1.102). */
+/** `market` slice: the market overview. */
 import { GET_BUY_SENTIMENT, GET_CSE_UDU, GET_INDICES, GET_TOTAL, GET_TRADES, SET_TRADE_TYPE } from '../actionTypes';
 import { emptyList, emptyRecord, type AnyAction, type MarketState, type StoreAction } from '../types';
 

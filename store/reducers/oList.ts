@@ -1,4 +1,4 @@
-/** `oList` slice: blotter, its filters and the account views (Part 1.102). */
+/** `oList` slice: blotter, its filters and the account views. */
 import {
   ACCOUNT_SUMMARY_DETAILS,
   GET_BLOTTER,

@@ -1,4 +1,4 @@
-/** `portfolio` slice: the three portfolio answers (Part 1.102). */
+/** `portfolio` slice: the three portfolio answers. */
 import { DETAILED_DETAILS, SUMMARY_DETAILS, VALUATION_DETAILS } from '../actionTypes';
 import { emptyRecord, type AnyAction, type PortfolioState, type StoreAction } from '../types';
 

@@ -1,4 +1,4 @@
-/** `quote` slice: the selected security's detail data (Part 1.102). */
+/** `quote` slice: the selected security's detail data. */
 import {
   GET_ORDER_BOOK,
   GET_STATISTICS,

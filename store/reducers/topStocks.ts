@@ -1,4 +1,4 @@
-/** `topStocks` slice: the four top-ten lists (Part 1.102). */
+/** `topStocks` slice: the four top-ten lists. */
 import { GET_GAINERS, GET_LOSERS, GET_SHAREVOLUME, GET_TURNOVER } from '../actionTypes';
 import { emptyRecord, type AnyAction, type StoreAction, type TopStocksState } from '../types';
 

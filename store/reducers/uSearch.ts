@@ -1,4 +1,4 @@
-/** `uSearch` slice: session-wide values (Part 1.102). */
+/** `uSearch` slice: session-wide values. */
 import {
   CDS_ACC,
   GET_ANNOUNCEMENTS,

@@ -1,4 +1,4 @@
-/** `watch` slice: board lists and favourites lists (Part 1.102). */
+/** `watch` slice: board lists and favourites lists. */
 import {
   FETCH_BOND_SECURITIES,
   FETCH_CROSSING_SECURITIES,
