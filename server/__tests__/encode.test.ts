@@ -47,7 +47,7 @@ describe('formBody and queryString', () => {
     expect(formBody('logout', [])).toBe('action=logout');
   });
 
-  it.each<[Array<[string, string | number]>, string]>([
+  it.each<[[string, string | number][], string]>([
     [[], ''],
     [[['format', 'json']], 'format=json'],
     [[['exchange', 'CSE'], ['security', 'JKH.N0000'], ['qty', 100]], 'exchange=CSE&security=JKH.N0000&qty=100'],

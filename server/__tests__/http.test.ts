@@ -1,5 +1,5 @@
 import { HttpFailure, describeAddress, httpRequest } from '../http';
-import { answer, installFetch, installSilentFetch } from './fakeFetch';
+import { answer, installFetch, installSilentFetch } from '../testSupport/fakeFetch';
 
 const realFetch = global.fetch;
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { HttpFailure, ReplyParseFailure, parseReply, requestBody } from '../requestBody';
-import { answer, installFetch, installSilentFetch } from './fakeFetch';
+import { answer, installFetch, installSilentFetch } from '../testSupport/fakeFetch';
 
 const realFetch = global.fetch;
 afterEach(() => {
