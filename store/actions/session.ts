@@ -1,0 +1,323 @@
+/**
+ * Session actions: storing a sign-in and the remember-me choice, the log-out, the report of the
+ * focused screen, the selected security and client account, and the session-wide values of the
+ * `uSearch` slice (market status with the expired-session signal, server time, announcement
+ * ticker, client accounts).
+ *
+ * The four reading actions are dispatched by the data refresher only. Each stores its answer only
+ * while `beginRequest(getState, key).isCurrent()` holds: the answer belongs to the session in
+ * which it was asked for and no newer request for the same value has begun. So an answer still
+ * under way at a log-out never lands in the next session, and an older answer arriving last does
+ * not overwrite a newer one.
+ *
+ * Nothing here is shown to the user, and no debug line carries a request's query or body.
+ */
+import { requestTimeoutMs } from '../../common/config';
+import { httpRequest } from '../../server/http';
+import { parseReply, requestBody, type RequestResult } from '../../server/requestBody';
+import {
+  CDS_ACC,
+  GET_ANNOUNCEMENTS,
+  GET_CLIENTS,
+  GET_JBOSS_TIME,
+  GET_MARKET_STATUS,
+  MENU_ITEM,
+  RESET_TOKEN,
+  SELECTED_SECURITY,
+  SET_REMEMBER_ME,
+  SIGN_IN,
+} from '../actionTypes';
+import { beginRequest, inSession } from '../freshness';
+import type { AppThunk } from '../index';
+import type {
+  CdsAccAction,
+  ClientRecord,
+  MarketStatusRecord,
+  MenuItemAction,
+  SecuritySelection,
+  SelectedSecurityAction,
+  ServerTimeRecord,
+  SetRememberMeAction,
+  SignInAction,
+  TickerRecord,
+} from '../types';
+
+export type {
+  ClientRecord,
+  MarketStatusRecord,
+  SecuritySelection,
+  ServerTimeRecord,
+  TickerRecord,
+} from '../types';
+
+/**
+ * The key a screen reports on focus; the data refresher polls by it and the drawer highlights by
+ * it. "Loosers" is spelt so: the refresher polls the losers list by exactly this key.
+ */
+export type ScreenKey =
+  | 'MarketInfo'
+  | 'Indices'
+  | 'Trades'
+  | 'TopStocks'
+  | 'Gainers'
+  | 'Loosers'
+  | 'Turnover'
+  | 'ShareVolume'
+  | 'Announcements'
+  | 'BAnnouncements'
+  | 'Equity'
+  | 'Favourites'
+  | 'Quote'
+  | 'MarketDepth'
+  | 'TimeSales'
+  | 'TradeSummary'
+  | 'Blotter'
+  | 'AccountSummary'
+  | 'RecentTransactions'
+  | 'Summary'
+  | 'Detailed'
+  | 'Valuation'
+  | 'BuySell'
+  | 'BuySellAmend'
+  | 'UniversalSearch'
+  | 'ChangePasswordIn'
+  | 'AboutUs'
+  | 'Help'
+  | 'Unknown';
+
+/** Request paths, appended to the broker URL as they stand (no value in them comes from a person). */
+export const LOGOUT_PATH = 'login?action=logout&format=html';
+export const MARKET_STATUS_PATH = 'home?action=marketStatus';
+export const SERVER_TIME_PATH = 'home?action=getJBossTime&format=json';
+export const TICKER_PATH = 'marketdetails?action=getCSEAnnouncement&format=json&msgtype=CSE';
+export const CLIENTS_PATH = 'order?action=getUserDetails&format=json&market=CSE';
+
+/** The market-status record that tells an expired session. */
+export const SESSION_EXPIRED: Readonly<MarketStatusRecord> = Object.freeze({ status: 401, data: null });
+
+// ---------------------------------------------------------------------------
+// Plain creators: they only build their action.
+// ---------------------------------------------------------------------------
+
+/** Stores an accepted sign-in; `link` (the broker URL) becomes `auth.brokerUrl`, `role` is not stored. */
+export function setSignInData(
+  token: string | null,
+  userName: string,
+  passWord: string,
+  brokerImage: string,
+  link: string,
+  watchId: string | number,
+  role?: unknown,
+): SignInAction {
+  return { type: SIGN_IN, token, userName, passWord, brokerImage, link, watchId, role };
+}
+
+export function setRememberMe(rememberMe: boolean): SetRememberMeAction {
+  return { type: SET_REMEMBER_ME, rememberMe };
+}
+
+/** Stores the key of the screen in front (a new `drawer` record even for the same key). */
+export function setFocusedDrawerItem(selectedItem: ScreenKey): MenuItemAction {
+  return { type: MENU_ITEM, selectedItem };
+}
+
+export function setSelectedSecurity(selectedSecurity: SecuritySelection): SelectedSecurityAction {
+  return { type: SELECTED_SECURITY, selectedSecurity };
+}
+
+/** Stores the chosen client account code (`ClientRecord.clientCode`). */
+export function setCdsAccount(selectedCds: string): CdsAccAction {
+  return { type: CDS_ACC, selectedCds };
+}
+
+// ---------------------------------------------------------------------------
+// Log-out
+// ---------------------------------------------------------------------------
+
+export interface SignOutResult {
+  /** True when the trading server answered the log-out request (whatever its status). */
+  answered: boolean;
+  /** True when this call reset the store. */
+  reset: boolean;
+}
+
+/**
+ * Sends the log-out request to `brokerUrl`, then resets the whole store with "RESET_TOKEN", so
+ * the password leaves memory and the login stack shows again. The reset comes whether or not the
+ * server answers: after the answer, on a failed connection, or once the time limit has passed.
+ *
+ * It is left out only when the session changed while the request was under way (another log-out
+ * already reset the store, or a new sign-in followed it): a late log-out must not end a session
+ * that began after it. Never fails; the result tells whether the server answered.
+ */
+export function signOut(brokerUrl: string): AppThunk<Promise<SignOutResult>> {
+  return async (dispatch, getState) => {
+    const session = inSession(getState);
+    let answered = false;
+    try {
+      await httpRequest(brokerUrl + LOGOUT_PATH, { method: 'GET', timeoutMs: requestTimeoutMs });
+      answered = true;
+    } catch (failure) {
+      console.debug(`signOut: log-out request not answered (${describe(failure)}); resetting the store anyway`);
+    }
+    if (!session.isCurrent()) return { answered, reset: false };
+    dispatch({ type: RESET_TOKEN });
+    return { answered, reset: true };
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Reading actions (dispatched by the data refresher)
+// ---------------------------------------------------------------------------
+
+type Members = Record<string, unknown>;
+
+function asRecord(value: unknown): Members | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Members) : undefined;
+}
+
+function describe(failure: unknown): string {
+  // The server helpers' failures name the method and the address without its query.
+  return failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
+}
+
+/**
+ * Market status, through the HTTP client itself. A 200 answer whose text is not the expected JSON
+ * (no `data` member) means the server ended the session: {status 401, data null} is stored, on
+ * which the main header signs out. No answer, or a status other than 200, stores nothing.
+ */
+export function fetchMarketStatus(brokerUrl: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const request = beginRequest(getState, GET_MARKET_STATUS);
+    let record: MarketStatusRecord;
+    try {
+      const answer = await httpRequest(brokerUrl + MARKET_STATUS_PATH, { method: 'GET', timeoutMs: requestTimeoutMs });
+      if (answer.status !== 200) return;
+      const text = await answer.text();
+      record = marketStatusRecord(text);
+    } catch (failure) {
+      console.debug(`fetchMarketStatus: nothing stored (${describe(failure)})`);
+      return;
+    }
+    if (request.isCurrent()) dispatch({ type: GET_MARKET_STATUS, marketStatus: record });
+  };
+}
+
+/** The record of a 200 market-status answer text. */
+export function marketStatusRecord(text: string): MarketStatusRecord {
+  let parsed: unknown;
+  try {
+    parsed = parseReply(text);
+  } catch {
+    return { ...SESSION_EXPIRED };
+  }
+  const reply = asRecord(parsed);
+  if (!reply || reply.data === undefined || reply.data === null) return { ...SESSION_EXPIRED };
+  const status = asRecord(reply.data)?.status;
+  return { status: 200, data: typeof status === 'string' ? status : status == null ? null : String(status) };
+}
+
+/** Server time in milliseconds: {200, time}, {other status, null}; a failed call stores nothing. */
+export function fetchJbosTime(brokerUrl: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const request = beginRequest(getState, GET_JBOSS_TIME);
+    let record: ServerTimeRecord;
+    try {
+      const result: RequestResult = await requestBody('GET', brokerUrl, SERVER_TIME_PATH, '', {});
+      if (result.status === 200) {
+        const data = asRecord(asRecord(result.data)?.data);
+        if (!data) {
+          console.debug('fetchJbosTime: nothing stored (answer without data)');
+          return;
+        }
+        record = { status: 200, data: asMilliseconds(data.jbossTime) };
+      } else {
+        record = { status: result.status, data: null };
+      }
+    } catch (failure) {
+      console.debug(`fetchJbosTime: nothing stored (${describe(failure)})`);
+      return;
+    }
+    if (request.isCurrent()) dispatch({ type: GET_JBOSS_TIME, jbosstime: record });
+  };
+}
+
+/** A time sent as a number or as numeric text; anything else is no time. */
+function asMilliseconds(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/**
+ * The announcement ticker: the subjects of the exchange's current announcements, in the answer's
+ * order. An answer with `size` "0", or with a status other than 200, stores {200, []}; a failed
+ * call, or a 200 answer without the members read, stores {404, []}.
+ */
+export function fetchAnnouncements(brokerUrl: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const request = beginRequest(getState, GET_ANNOUNCEMENTS);
+    let record: TickerRecord;
+    try {
+      const result: RequestResult = await requestBody('GET', brokerUrl, TICKER_PATH, '', {});
+      if (result.status !== 200) {
+        record = { status: 200, data: [] };
+      } else {
+        const subjects = tickerSubjects(result.data);
+        record = subjects ? { status: 200, data: subjects } : { status: 404, data: [] };
+      }
+    } catch (failure) {
+      console.debug(`fetchAnnouncements: request failed (${describe(failure)})`);
+      record = { status: 404, data: [] };
+    }
+    if (request.isCurrent()) dispatch({ type: GET_ANNOUNCEMENTS, announcements: record });
+  };
+}
+
+/** The subjects of a 200 ticker answer, or null when it lacks the members read. */
+export function tickerSubjects(reply: unknown): string[] | null {
+  const data = asRecord(asRecord(reply)?.data);
+  if (!data || !Array.isArray(data.size)) return null;
+  const first = asRecord(data.size[0]);
+  if (!first) return null;
+  if (first.size === '0') return [];
+  const list = data.announcement;
+  if (!Array.isArray(list)) return null;
+  const subjects: string[] = [];
+  for (const item of list) {
+    const announcement = asRecord(item);
+    if (!announcement) return null;
+    const subject = announcement.subject;
+    subjects.push(typeof subject === 'string' ? subject : subject == null ? '' : String(subject));
+  }
+  return subjects;
+}
+
+/**
+ * The user's client accounts: {status, the `userids` list} (empty list for a user without
+ * accounts). Any failure, a status other than 200 included, stores nothing: the stored list stays.
+ */
+export function fetchClients(brokerUrl: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const request = beginRequest(getState, GET_CLIENTS);
+    let clients: ClientRecord[];
+    let status: number;
+    try {
+      const result: RequestResult = await requestBody('GET', brokerUrl, CLIENTS_PATH, '', {});
+      const userids = asRecord(asRecord(result.data)?.data)?.userids;
+      if (!Array.isArray(userids)) {
+        console.debug(`fetchClients: nothing stored (status ${result.status}, no account list)`);
+        return;
+      }
+      clients = userids.length > 0 ? (userids as ClientRecord[]) : [];
+      status = result.status;
+    } catch (failure) {
+      console.debug(`fetchClients: nothing stored (${describe(failure)})`);
+      return;
+    }
+    if (request.isCurrent()) dispatch({ type: GET_CLIENTS, clients: { status, data: clients } });
+  };
+}
