@@ -124,9 +124,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     return null;
   }
 
+  function record(entry: LogEntry): void {
+    state.log.push(entry);
+    state.events.emit('request', entry);
+  }
+
   function logged(entry: LogEntry, res: ServerResponse, out: Outgoing, headOnly = false): void {
     entry.status = out.status;
     send(res, out, headOnly);
+    state.events.emit('answer', entry);
   }
 
   async function handleBroker(req: IncomingMessage, res: ServerResponse, url: URL, bodyText: string): Promise<void> {
@@ -142,7 +148,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const query = url.searchParams;
     const action = form.get('action') ?? query.get('action');
     const entry = makeLogEntry(state.clock.now(), method, url.pathname, resource || null, action, query, form);
-    state.log.push(entry);
+    record(entry);
 
     if (!findServer(state.brokers, brokerId, serverId) || rest.length > 0) {
       logged(entry, res, plain(404, 'No such trading server'));
@@ -213,7 +219,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const entry = makeLogEntry(state.clock.now(), method, url.pathname, 'maker', sub, url.searchParams, new URLSearchParams(
       method === 'POST' && String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded') ? bodyText : '',
     ));
-    state.log.push(entry);
+    record(entry);
     const fault = state.faults.take('maker', sub);
     if (!(await beforeAnswer(fault))) return;
     const replaced = faultAnswer(fault);

@@ -1,5 +1,7 @@
 // The state of one running simulator.
 
+import { EventEmitter } from 'node:events';
+
 import { BROKERS, type BrokerDef } from './brokers';
 import { SimClock } from './clock';
 import { FaultTable, type FaultSpec } from './faults';
@@ -28,6 +30,11 @@ export interface SimState {
   readonly faults: FaultTable;
   /** Requests to /broker and /maker, oldest first. */
   readonly log: LogEntry[];
+  /**
+   * Emits "request" (a LogEntry) when a /broker or /maker request arrives and "answer" (the same
+   * entry, its status set) when it has been answered; tests wait on these rather than on time.
+   */
+  readonly events: EventEmitter;
   /** The app version the maker's web host publishes. */
   versionNumber: string;
   /** The exchange's current announcements (the header's ticker). */
@@ -64,6 +71,7 @@ export function createState(opts: StateOptions): SimState & { runCloseHooks(): v
     sessions: new SessionStore(),
     faults: new FaultTable(),
     log: [],
+    events: new EventEmitter(),
     versionNumber: DEFAULT_APP_VERSION,
     announcements: defaultAnnouncements(clock.now()),
     market: null,
