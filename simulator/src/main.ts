@@ -27,7 +27,14 @@ async function main(): Promise<void> {
   const sim = await startSimulator({ port, seed, distDir: distDir ? path.resolve(distDir) : undefined, host });
   console.log(`Tolvex simulator listening on ${sim.url}/ (seed ${sim.state.seed})`);
   console.log(`  maker's web host: ${sim.url}/maker/`);
+  if (distDir && !existsSync(path.resolve(distDir, 'index.html'))) {
+    console.warn(`  warning: ${path.resolve(distDir)} holds no index.html`);
+  }
   console.log(`  web build: ${distDir ? path.resolve(distDir) : 'none (no dist/ found)'}`);
+  for (const b of sim.state.brokers) {
+    console.log(`  ${b.name}: ${b.servers.map((s) => `${sim.url}/broker/${b.id}/${s.id}/`).join('  ')}`);
+  }
+  console.log(`  users: ${sim.state.users.list(sim.state.brokers[0].id).map((u) => u.userName).join(', ')}`);
 
   const stop = () => {
     sim.close().then(() => process.exit(0));

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAll } from './actions';
 import { findServer } from './brokers';
 import { handleControl, isLoopbackAddress } from './control';
+import { applyCors } from './cors';
 import { jsonText } from './envelope';
 import { APOSTROPHE_TEXT, injectApostrophe, type FaultSpec } from './faults';
 import { makeLogEntry, type LogEntry } from './log';
@@ -255,6 +256,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       send(res, { status: answer.status, body: JSON.stringify(answer.json), contentType: 'application/json; charset=utf-8' });
       return;
     }
+    // Preflights of the development web server are answered here and not logged.
+    if ((p.startsWith('/maker/') || p.startsWith('/broker/')) && applyCors(req, res)) return;
     if (p.startsWith('/maker/')) return handleMaker(req, res, url, bodyText);
     if (p.startsWith('/broker/')) return handleBroker(req, res, url, bodyText);
     if (req.method !== 'GET' && req.method !== 'HEAD') {

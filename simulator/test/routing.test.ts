@@ -131,3 +131,29 @@ test('a handler that throws answers 500 and the server goes on', async (t) => {
   const again = await c.get(`/broker/harbour/s1/sector?action=${ECHO}`);
   assert.equal(again.status, 200);
 });
+
+test('pages of a loopback development server may call the servers with their cookies', async (t) => {
+  const sim = await startTestSim(t);
+  const cases: [string, string | null][] = [
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['http://evil.example', null],
+    ['http://localhost.evil.example', null],
+  ];
+  for (const [origin, allowed] of cases) {
+    const pre = await fetch(`${sim.url}/maker/versioncheck/appVersion.json`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'pragma,cache-control' },
+    });
+    assert.equal(pre.headers.get('access-control-allow-origin'), allowed, origin);
+    if (allowed) {
+      assert.equal(pre.status, 204, origin);
+      assert.equal(pre.headers.get('access-control-allow-credentials'), 'true');
+      assert.equal(pre.headers.get('access-control-allow-headers'), 'pragma,cache-control');
+    }
+    const res = await fetch(`${sim.url}/broker/harbour/s1/home?action=marketStatus`, { headers: { Origin: origin } });
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('access-control-allow-origin'), allowed, origin);
+  }
+  assert.ok(sim.state.log.every((e) => e.method !== 'OPTIONS'), 'preflights are not logged');
+});
