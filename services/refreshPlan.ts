@@ -9,6 +9,10 @@
  * by tick without timers.
  */
 import { getEncodedDate } from '../common/dates';
+import type { ScreenKey } from '../store/actions/session';
+import type { ClientRecord } from '../store/types';
+
+export type { ScreenKey };
 
 // ---------------------------------------------------------------------------
 // Screen keys and their polls
@@ -48,9 +52,12 @@ export const SCREEN_KEYS = [
   'AboutUs',
   'Help',
   'Unknown',
-] as const;
+] as const satisfies readonly ScreenKey[];
 
-export type ScreenKey = (typeof SCREEN_KEYS)[number];
+/** Fails to compile when a key of `ScreenKey` is missing from the list above. */
+type MissingKeys = Exclude<ScreenKey, (typeof SCREEN_KEYS)[number]>;
+const everyKeyListed: [MissingKeys] extends [never] ? true : MissingKeys = true;
+void everyKeyListed;
 
 /** The key held while no screen has reported one (start, and again after every log-out). */
 export const UNKNOWN_SCREEN: ScreenKey = 'Unknown';
@@ -83,11 +90,11 @@ export interface RequestArgs {
   fetchTotalTradeAndVolume: [brokerUrl: string, security: string];
   fetchSecurityStatus: [brokerUrl: string, security: string];
   fetchBlotter: [brokerUrl: string, cdsAccount: string, orderStatus: string];
-  fetchAccountDetails: [brokerUrl: string, clientCode: string, clients: readonly unknown[]];
-  fetchRecentTransactions: [brokerUrl: string, clientCode: string, clients: readonly unknown[]];
-  fetchSummary: [brokerUrl: string, clientCode: string, clients: readonly unknown[]];
-  fetchDetailed: [brokerUrl: string, clientCode: string, clients: readonly unknown[]];
-  fetchValuation: [brokerUrl: string, clientCode: string, clients: readonly unknown[]];
+  fetchAccountDetails: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
+  fetchRecentTransactions: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
+  fetchSummary: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
+  fetchDetailed: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
+  fetchValuation: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
 }
 
 export type RequestName = keyof RequestArgs;
@@ -290,7 +297,7 @@ export interface StoreView {
   /** The chosen client account (`selectedCds`). */
   selectedCds: string;
   /** The client list, undefined until it has been received. */
-  clients: readonly unknown[] | undefined;
+  clients: readonly ClientRecord[] | undefined;
   watchType: string;
   /** The id of the first stored row of each board, "0" for an empty board. */
   boardFirstIds: BoardFirstIds;
@@ -348,7 +355,7 @@ export function readStoreView(state: RefresherReadableState): StoreView {
     session: typeof state.session === 'number' ? state.session : undefined,
     security: uSearch.selectedSecurity?.security ?? '',
     selectedCds: uSearch.selectedCds ?? '',
-    clients: Array.isArray(clientList) ? clientList : undefined,
+    clients: Array.isArray(clientList) ? (clientList as readonly ClientRecord[]) : undefined,
     watchType: watch.watchType ?? '',
     boardFirstIds: {
       Equity: firstRowId(watch.equitySecurities),
