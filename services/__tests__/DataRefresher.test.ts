@@ -1,0 +1,254 @@
+import { AppState } from 'react-native';
+
+import { makeStore } from '../../store';
+import {
+  CDS_ACC,
+  GET_CLIENTS,
+  GET_CUSTOM_WATCHES,
+  MENU_ITEM,
+  RESET_TOKEN,
+  SELECTED_SECURITY,
+  SIGN_IN,
+} from '../../store/actionTypes';
+import { DataRefresher, refreshActions, type RefreshActions, type RefresherDeps } from '../DataRefresher';
+import { REQUEST_NAMES, type RequestName } from '../refreshPlan';
+
+const URL = 'https://broker.example/cse/1/';
+const T0 = new Date(2024, 2, 5, 10, 0, 0).getTime();
+
+interface Sent {
+  name: RequestName;
+  args: unknown[];
+}
+
+/** Action creators that only record what they were called with. */
+function recordingActions(): RefreshActions<Sent> {
+  const map = {} as Record<RequestName, (...args: unknown[]) => Sent>;
+  for (const name of REQUEST_NAMES) map[name] = (...args: unknown[]) => ({ name, args });
+  return map as unknown as RefreshActions<Sent>;
+}
+
+function setup(dispatchResult?: (action: Sent) => unknown) {
+  const appStore = makeStore();
+  const sent: Sent[] = [];
+  const logs: string[] = [];
+  let clock = T0;
+  const deps: RefresherDeps<Sent> = {
+    getState: () => appStore.getState(),
+    dispatch: (action) => {
+      sent.push(action);
+      return dispatchResult?.(action);
+    },
+    actions: recordingActions(),
+    now: () => clock,
+    log: (line) => logs.push(line),
+  };
+  const refresher = new DataRefresher(deps);
+  const signIn = () =>
+    appStore.dispatch({
+      type: SIGN_IN,
+      token: 'success',
+      userName: 'u',
+      passWord: 'p',
+      brokerImage: '',
+      link: URL,
+      watchId: '9',
+      role: 'client',
+    });
+  const tick = () => {
+    sent.length = 0;
+    logs.length = 0;
+    refresher.dataFetcher();
+    clock += 1000;
+    return sent.map((s) => s.name);
+  };
+  return { appStore, refresher, sent, logs, signIn, tick };
+}
+
+const SESSION_WIDE = ['fetchMarketStatus', 'fetchJbosTime', 'fetchAnnouncements'];
+const HOURLY = ['getAllCustomWatches', 'fetchClients'];
+
+describe('DataRefresher', () => {
+  it('has one instance, not running before startTimer', () => {
+    expect(DataRefresher.instance).toBeInstanceOf(DataRefresher);
+    expect(DataRefresher.instance).toBe(DataRefresher.instance);
+    expect(DataRefresher.instance.isRunning).toBe(false);
+  });
+
+  it('maps every request name to an action creator', () => {
+    expect(Object.keys(refreshActions).sort()).toEqual([...REQUEST_NAMES].sort());
+    for (const name of REQUEST_NAMES) expect(typeof refreshActions[name]).toBe('function');
+  });
+
+  it('dispatches the named creators with their arguments after a sign-in', () => {
+    const t = setup();
+    expect(t.tick()).toEqual([]);
+    t.signIn();
+    t.appStore.dispatch({ type: MENU_ITEM, selectedItem: 'Quote' });
+    expect(t.tick()).toEqual([...SESSION_WIDE, ...HOURLY]);
+    // No security selected yet: the quote poll says so and sends nothing.
+    expect(t.logs).toEqual(['User is on Quote', 'Quote poll skipped: no security selected']);
+    expect(t.sent[0]).toEqual({ name: 'fetchMarketStatus', args: [URL] });
+
+    t.appStore.dispatch({ type: SELECTED_SECURITY, selectedSecurity: { security: 'JKH.N0000', companyName: 'JKH' } });
+    t.appStore.dispatch({ type: MENU_ITEM, selectedItem: 'MarketDepth' });
+    expect(t.tick()).toEqual(['fetchSecurityInformation', 'fetchOrderBook']);
+    expect(t.sent.map((s) => s.args)).toEqual([
+      [URL, 'JKH.N0000'],
+      [URL, 'JKH.N0000'],
+    ]);
+    expect(t.logs).toEqual(['User is on MarketDepth']);
+  });
+
+  it('reads the chosen account and the client list from the store', () => {
+    const t = setup();
+    t.signIn();
+    t.appStore.dispatch({ type: MENU_ITEM, selectedItem: 'Summary' });
+    t.appStore.dispatch({ type: CDS_ACC, selectedCds: 'C1' });
+    const clients = [{ clientCode: 'C1', brokerId: 'B' }];
+    t.appStore.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: clients } });
+    t.tick();
+    const summary = t.sent.find((s) => s.name === 'fetchSummary');
+    expect(summary?.args).toEqual([URL, 'C1', clients]);
+  });
+
+  it('a log-out and sign-in between two ticks counts as a fresh sign-in', () => {
+    const t = setup();
+    t.signIn();
+    t.tick();
+    for (let i = 0; i < 5; i++) expect(t.tick()).toEqual([]);
+    t.appStore.dispatch({ type: RESET_TOKEN });
+    t.signIn();
+    expect(t.tick()).toEqual([...SESSION_WIDE, ...HOURLY]);
+  });
+
+  it('asks for the client list and the favourites lists with the server time until they are stored', () => {
+    const t = setup();
+    t.signIn();
+    const byTick: string[][] = [];
+    for (let i = 0; i <= 60; i++) {
+      if (i === 40) {
+        t.appStore.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: [] } });
+        t.appStore.dispatch({ type: GET_CUSTOM_WATCHES, watchLists: { status: 200, data: [] } });
+      }
+      byTick.push(t.tick());
+    }
+    expect(byTick[30]).toEqual(['fetchJbosTime', ...HOURLY]);
+    expect(byTick[60]).toEqual(['fetchMarketStatus', 'fetchJbosTime']);
+  });
+
+  it('pauses in the background and resumes with the session-wide values', () => {
+    const t = setup();
+    t.signIn();
+    t.tick();
+    t.tick();
+    t.refresher._handleAppStateChange('background');
+    expect(t.tick()).toEqual([]);
+    expect(t.refresher.memory.globalTick).toBe(0);
+    t.refresher._handleAppStateChange('inactive');
+    expect(t.tick()).toEqual([]);
+    t.refresher._handleAppStateChange('active');
+    expect(t.logs).toEqual(['App has come to the foreground!']);
+    // Neither the client list nor the favourites lists is stored yet: both go with the server time.
+    expect(t.tick()).toEqual([...SESSION_WIDE, ...HOURLY]);
+    t.appStore.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: [] } });
+    t.appStore.dispatch({ type: GET_CUSTOM_WATCHES, watchLists: { status: 200, data: [] } });
+    t.refresher._handleAppStateChange('background');
+    t.tick();
+    t.refresher._handleAppStateChange('active');
+    expect(t.tick()).toEqual(SESSION_WIDE);
+  });
+
+  it.each([
+    ['active', true],
+    ['background', false],
+    ['inactive', false],
+    ['unknown', false],
+  ] as const)('app state %s sets the foreground flag to %s', (state, flag) => {
+    const t = setup();
+    t.refresher.foreground = !flag;
+    t.refresher._handleAppStateChange(state);
+    expect(t.refresher.foreground).toBe(flag);
+  });
+
+  it('writes the foreground line', () => {
+    const logs: string[] = [];
+    const refresher = new DataRefresher<Sent>({
+      getState: () => makeStore().getState(),
+      dispatch: () => undefined,
+      actions: recordingActions(),
+      now: () => T0,
+      log: (line) => logs.push(line),
+    });
+    refresher._handleAppStateChange('active');
+    expect(logs).toEqual(['App has come to the foreground!']);
+  });
+
+  it('resetTimer forgets the session but keeps globalTick', () => {
+    const t = setup();
+    t.signIn();
+    t.appStore.dispatch({ type: MENU_ITEM, selectedItem: 'Blotter' });
+    for (let i = 0; i < 7; i++) t.tick();
+    t.refresher.foreground = false;
+    t.refresher.resetTimer();
+    expect(t.refresher.foreground).toBe(true);
+    expect(t.refresher.memory).toMatchObject({
+      screenTick: 0,
+      globalTick: 7,
+      wasSignedIn: false,
+      lastScreen: 'Unknown',
+      lastBlotterAccount: 'Unknown',
+      lastHourlyFetch: 0,
+    });
+  });
+
+  it('one failing action does not keep the others from going out', () => {
+    const t = setup((action) => {
+      if (action.name === 'fetchMarketStatus') throw new Error('broken');
+      if (action.name === 'fetchJbosTime') return Promise.reject(new Error('offline'));
+      return Promise.resolve();
+    });
+    t.signIn();
+    expect(t.tick()).toEqual([...SESSION_WIDE, ...HOURLY]);
+    expect(t.logs).toEqual(['fetchMarketStatus failed: Error: broken']);
+    // The rejected one is noted once it has settled, and goes no further.
+    return Promise.resolve().then(() => {
+      expect(t.logs).toEqual(['fetchMarketStatus failed: Error: broken', 'fetchJbosTime failed: Error: offline']);
+    });
+  });
+
+  describe('startTimer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('ticks at once, then every second, and subscribes once; later calls do nothing', () => {
+      const listen = jest.spyOn(AppState, 'addEventListener');
+      const t = setup();
+      t.signIn();
+      t.refresher.startTimer();
+      expect(t.sent.map((s) => s.name)).toEqual([...SESSION_WIDE, ...HOURLY]);
+      expect(t.refresher.memory.globalTick).toBe(1);
+      t.refresher.startTimer();
+      t.refresher.startTimer();
+      expect(t.refresher.memory.globalTick).toBe(1);
+      jest.advanceTimersByTime(3000);
+      expect(t.refresher.memory.globalTick).toBe(4);
+      expect(listen).toHaveBeenCalledTimes(1);
+      expect(listen).toHaveBeenCalledWith('change', t.refresher._handleAppStateChange);
+      expect(t.refresher.isRunning).toBe(true);
+    });
+
+    it('the app refresher starts signed out and requests nothing', () => {
+      const dispatch = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      DataRefresher.instance.startTimer();
+      jest.advanceTimersByTime(2000);
+      expect(DataRefresher.instance.isRunning).toBe(true);
+      expect(DataRefresher.instance.memory.globalTick).toBe(0);
+      expect(dispatch).not.toHaveBeenCalled();
+    });
+  });
+});
