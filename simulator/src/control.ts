@@ -24,7 +24,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function parseFault(body: Record<string, unknown>): FaultSpec | string {
-  const { action, resource, status, delayMs, hang, body: text, apostrophe, times } = body;
+  const { action, resource, status, delayMs, hang, body: text, apostrophe, singleQuotes, times } = body;
   if (typeof action !== 'string' || action === '') return 'a fault names an action';
   if (resource !== undefined && typeof resource !== 'string') return 'resource is a text';
   if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
@@ -34,6 +34,7 @@ function parseFault(body: Record<string, unknown>): FaultSpec | string {
   if (hang !== undefined && typeof hang !== 'boolean') return 'hang is true or false';
   if (text !== undefined && typeof text !== 'string') return 'body is a text';
   if (apostrophe !== undefined && typeof apostrophe !== 'boolean') return 'apostrophe is true or false';
+  if (singleQuotes !== undefined && typeof singleQuotes !== 'boolean') return 'singleQuotes is true or false';
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return 'times is a whole number above 0';
   }
@@ -44,6 +45,7 @@ function parseFault(body: Record<string, unknown>): FaultSpec | string {
   if (hang !== undefined) spec.hang = hang;
   if (text !== undefined) spec.body = text;
   if (apostrophe !== undefined) spec.apostrophe = apostrophe;
+  if (singleQuotes !== undefined) spec.singleQuotes = singleQuotes;
   if (times !== undefined) spec.times = times;
   return spec;
 }

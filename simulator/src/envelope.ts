@@ -30,6 +30,15 @@ export function jsonText(value: unknown, rawApostrophes = false): string {
   return rawApostrophes ? text : text.replace(/'/g, '\\u0027');
 }
 
+/**
+ * The single-quote form some trading servers write: JSON with every double quote written as a
+ * single quote. Apostrophes inside values travel escaped (\u0027) unless `rawApostrophes` is set,
+ * in which case they break the text.
+ */
+export function singleQuoteText(value: unknown, rawApostrophes = false): string {
+  return jsonText(value, rawApostrophes).replace(/"/g, "'");
+}
+
 export const LOGIN_PAGE_HTML = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Sign in</title></head>
 <body><h1>Sign in</h1>

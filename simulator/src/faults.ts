@@ -13,8 +13,13 @@ export interface FaultSpec {
   hang?: boolean;
   /** Answer this text (text/html) in place of the action's answer. */
   body?: string;
-  /** Put a text with an apostrophe into the answer's text values, sent as a raw single quote. */
+  /**
+   * Put a text with an apostrophe into the answer's text values and send the answer in the
+   * single-quote form, so the apostrophe breaks it (as a real server's answer would be broken).
+   */
   apostrophe?: boolean;
+  /** Send the answer in the single-quote form (readable once its quotes are turned into double quotes). */
+  singleQuotes?: boolean;
   /** Affect this many requests, then remove the fault. Every request until cleared when missing. */
   times?: number;
 }

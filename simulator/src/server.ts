@@ -8,7 +8,7 @@ import { registerAll } from './actions';
 import { findServer } from './brokers';
 import { handleControl, isLoopbackAddress } from './control';
 import { applyCors } from './cors';
-import { jsonText } from './envelope';
+import { jsonText, singleQuoteText } from './envelope';
 import { APOSTROPHE_TEXT, injectApostrophe, type FaultSpec } from './faults';
 import { makeLogEntry, type LogEntry } from './log';
 import { makerAnswer, requestOrigin } from './maker';
@@ -74,12 +74,14 @@ function plain(status: number, text: string): Outgoing {
   return { status, body: text, contentType: 'text/plain; charset=utf-8' };
 }
 
-/** Turns an action's answer into what goes on the wire, with the apostrophe fault if asked. */
-function encodeAnswer(answer: ActionAnswer, apostrophe: boolean): Outgoing {
+/** Turns an action's answer into what goes on the wire, with the quote faults if asked. */
+function encodeAnswer(answer: ActionAnswer, fault: FaultSpec | null): Outgoing {
   const status = answer.status ?? 200;
+  const apostrophe = fault?.apostrophe === true;
   if (answer.json !== undefined) {
     const json = apostrophe ? injectApostrophe(answer.json) : answer.json;
-    return { status, body: jsonText(json, apostrophe), contentType: answer.contentType ?? 'application/json; charset=utf-8' };
+    const body = apostrophe || fault?.singleQuotes ? singleQuoteText(json, apostrophe) : jsonText(json);
+    return { status, body, contentType: answer.contentType ?? 'application/json; charset=utf-8' };
   }
   const text = (answer.text ?? '') + (apostrophe ? ` ${APOSTROPHE_TEXT}` : '');
   return { status, body: text, contentType: answer.contentType ?? 'text/plain; charset=utf-8' };
@@ -205,7 +207,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     };
     let out: Outgoing;
     try {
-      out = encodeAnswer(await handler(ctx), fault?.apostrophe === true);
+      out = encodeAnswer(await handler(ctx), fault);
     } catch (err) {
       console.error(`action ${resource}?action=${action} failed:`, err instanceof Error ? err.stack ?? err.message : err);
       out = plain(500, 'Internal Server Error');
@@ -235,7 +237,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     }
     const out = answer.body
       ? { status: answer.status ?? 200, body: answer.body, contentType: answer.contentType ?? 'application/octet-stream' }
-      : encodeAnswer(answer, fault?.apostrophe === true);
+      : encodeAnswer(answer, fault);
     logged(entry, res, out, method === 'HEAD');
   }
 

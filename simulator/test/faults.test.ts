@@ -84,19 +84,30 @@ test('a hanging action never answers: the client times out, and the simulator st
   assert.equal(await pending, 'ended');
 });
 
-test('the apostrophe fault puts a raw single quote into the answer, which the app cannot parse', async (t) => {
+test('the apostrophe fault breaks the answer for every way of reading it', async (t) => {
   const sim = await startTestSim(t);
   const client = await signedIn(sim.url);
+  const healthy = await client.get(`${HARBOUR}${TICKER}`);
   await control(sim.url, 'POST', 'fault', { action: 'getCSEAnnouncement', apostrophe: true, times: 1 });
   const res = await client.get(`${HARBOUR}${TICKER}`);
   assert.equal(res.status, 200);
   assert.ok(res.text.includes(APOSTROPHE_TEXT));
-  const raw = JSON.parse(res.text) as { data: { announcement: { subject: string }[]; size: { size: string }[] } };
-  assert.ok(raw.data.announcement.every((a) => a.subject.endsWith(APOSTROPHE_TEXT)));
-  assert.throws(() => parseAsApp(res.text), SyntaxError);
+  assert.throws(() => JSON.parse(res.text), SyntaxError, 'not JSON as it stands');
+  assert.throws(() => parseAsApp(res.text), SyntaxError, 'nor once its quotes are rewritten');
   // Only once.
   const next = await client.get(`${HARBOUR}${TICKER}`);
-  assert.doesNotThrow(() => parseAsApp(next.text));
+  assert.equal(next.text, healthy.text);
+});
+
+test('the single-quote fault sends an answer readable only once its quotes are rewritten', async (t) => {
+  const sim = await startTestSim(t);
+  const client = await signedIn(sim.url);
+  const healthy = parseAsApp((await client.get(`${HARBOUR}${TICKER}`)).text);
+  sim.state.addFault({ action: 'getCSEAnnouncement', singleQuotes: true });
+  const res = await client.get(`${HARBOUR}${TICKER}`);
+  assert.ok(!res.text.includes('"'));
+  assert.throws(() => JSON.parse(res.text), SyntaxError);
+  assert.deepEqual(parseAsApp(res.text), healthy);
 });
 
 test('faults reach the maker\'s web host by its path', async (t) => {
@@ -148,6 +159,7 @@ test('the fault control refuses malformed faults', async (t) => {
     { action: 'x', hang: 'yes' },
     { action: 'x', times: 0 },
     { action: 'x', body: 3 },
+    { action: 'x', singleQuotes: 1 },
   ];
   for (const body of cases) {
     assert.equal((await control(sim.url, 'POST', 'fault', body)).status, 400, JSON.stringify(body));
