@@ -1,0 +1,71 @@
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../common/alerts';
+import { Fonts } from '../common/fonts';
+import { AppVersionChecker } from '../services/AppVersionChecker';
+import { forceUpdateHandler } from '../services/forceUpdateHandler';
+import { store } from '../store';
+import TolvexNavigator from './TolvexNavigator';
+
+/**
+ * Start-up while the splash screen stays up: keep the splash, load the nine fonts in one request,
+ * then run the version check. The first failure ends it; the caller ignores it.
+ */
+export async function prepare(): Promise<void> {
+  await SplashScreen.preventAutoHideAsync();
+  await Font.loadAsync(Fonts);
+  await forceUpdateHandler();
+}
+
+export async function hideSplash(): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch {
+    // nothing to hide (the web, tests)
+  }
+}
+
+/** Starts the one-second schedulers. Each starts only on its first call, so every draw may call this. */
+export function startSchedulers(): void {
+  // The data refresher starts here, before the version checker:
+  // DataRefresher.instance.startTimer();
+  AppVersionChecker.instance.startTimer();
+}
+
+/**
+ * The root component. Draws nothing until start-up has ended (successfully or not), then starts
+ * the schedulers and draws the store provider, the safe-area provider, the screen tree and the
+ * in-page alert host, and hides the splash screen.
+ */
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const prepareStarted = useRef(false);
+
+  useEffect(() => {
+    if (prepareStarted.current) return;
+    prepareStarted.current = true;
+    prepare()
+      .catch(() => undefined)
+      .finally(() => setReady(true));
+  }, []);
+
+  useEffect(() => {
+    if (ready) void hideSplash();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  startSchedulers();
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <TolvexNavigator />
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
