@@ -2,13 +2,19 @@
  * @jest-environment jsdom
  */
 // The page as the browser gets it: react-native-web drawing into a DOM.
-import { act } from 'react';
-import { createRoot, Root } from 'react-dom/client';
+import { act, ReactNode } from 'react';
 
 import { QueuedAlerts } from '../AlertDialog';
 import { createAlertQueue } from '../alertQueue';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// react-dom ships without type declarations here.
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot(element: Element): Root };
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
