@@ -14,8 +14,9 @@ export interface FaultSpec {
   /** Answer this text (text/html) in place of the action's answer. */
   body?: string;
   /**
-   * Put a text with an apostrophe into the answer's text values and send the answer in the
-   * single-quote form, so the apostrophe breaks it (as a real server's answer would be broken).
+   * Put a text with an apostrophe into the answer's text values and send it as it stands in the
+   * JSON text (a company name or subject such as "Broker's notice"), which a reader that turns
+   * every single quote into a double quote cannot parse.
    */
   apostrophe?: boolean;
   /** Send the answer in the single-quote form (readable once its quotes are turned into double quotes). */

@@ -84,7 +84,7 @@ test('a hanging action never answers: the client times out, and the simulator st
   assert.equal(await pending, 'ended');
 });
 
-test('the apostrophe fault breaks the answer for every way of reading it', async (t) => {
+test('the apostrophe fault sends valid JSON with a literal apostrophe, which the quote rewrite breaks', async (t) => {
   const sim = await startTestSim(t);
   const client = await signedIn(sim.url);
   const healthy = await client.get(`${HARBOUR}${TICKER}`);
@@ -92,8 +92,8 @@ test('the apostrophe fault breaks the answer for every way of reading it', async
   const res = await client.get(`${HARBOUR}${TICKER}`);
   assert.equal(res.status, 200);
   assert.ok(res.text.includes(APOSTROPHE_TEXT));
-  assert.throws(() => JSON.parse(res.text), SyntaxError, 'not JSON as it stands');
-  assert.throws(() => parseAsApp(res.text), SyntaxError, 'nor once its quotes are rewritten');
+  assert.ok(JSON.stringify(JSON.parse(res.text)).includes(APOSTROPHE_TEXT), 'JSON as it stands');
+  assert.throws(() => JSON.parse(res.text.replace(/'/g, '"')), SyntaxError, 'broken once its quotes are rewritten');
   // Only once.
   const next = await client.get(`${HARBOUR}${TICKER}`);
   assert.equal(next.text, healthy.text);
