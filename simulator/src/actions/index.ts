@@ -1,6 +1,10 @@
 // Every action module registers its handlers here, once per process.
 import { register as registerSession } from './session';
 import { register as registerTicker } from './ticker';
+import { register as registerMarket } from './market';
+import { register as registerWatch } from './watch';
+import { register as registerSecurity } from './security';
+import { register as registerAccounts } from './accounts';
 
 let registered = false;
 
@@ -9,4 +13,8 @@ export function registerAll(): void {
   registered = true;
   registerSession();
   registerTicker();
+  registerMarket();
+  registerWatch();
+  registerSecurity();
+  registerAccounts();
 }

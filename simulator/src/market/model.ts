@@ -98,7 +98,7 @@ export interface MarketOptions {
   startMs: number;
   /** Default "open". */
   session?: SessionMode;
-  /** Seconds of trading simulated before `startMs` (default 7200). */
+  /** Seconds of trading simulated before `startMs`, whatever the session (default 7200). */
   warmupSeconds?: number;
   /** Number of equities (default 300). */
   equities?: number;
@@ -140,7 +140,9 @@ export class MarketModel {
 
   constructor(options: MarketOptions) {
     this.seed = options.seed >>> 0;
-    this.session = options.session ?? 'open';
+    // The warm-up trades as if the session were open, so that a market built
+    // outside trading hours still shows a day of trading.
+    this.session = 'open';
     this.rate = options.eventsPerSecond ?? 4;
     const warmup = options.warmupSeconds ?? 7200;
     this.clockMs = options.startMs - warmup * 1000;
@@ -151,6 +153,7 @@ export class MarketModel {
     this.startDay();
     this.wasOpen = this.isOpenAt(this.clockMs);
     this.advanceTo(options.startMs);
+    this.setSession(options.session ?? 'open');
   }
 
   // ---------------------------------------------------------------- clock
@@ -164,8 +167,9 @@ export class MarketModel {
   }
 
   setSession(mode: SessionMode): void {
+    if (mode === this.session) return;
     this.session = mode;
-    this.noteSessionChange();
+    if (this.isOpenAt(this.clockMs) !== this.wasOpen) this.noteSessionChange();
   }
 
   isOpenAt(ms: number): boolean {

@@ -1,0 +1,870 @@
+/**
+ * Client (CDS) accounts of the signed-in users: holdings, cash, orders with
+ * their history, and the account statement. Seeded from the market, valued
+ * at its current prices. Orders placed through `placeOrder` live: they meet
+ * the market as it moves (seeded orders keep the status they were given).
+ */
+import { dayNumber, dayStartMs, isoDate, isoDateTime, DAY_MS } from './clock';
+import type { MarketModel, Security } from './model';
+import { mix32, hashText, Rng } from './prng';
+import { centsText, fixed2, snapToGrid, tickDown, tickUp } from './ticks';
+
+export const ORDER_STATUSES = [
+  'NEW',
+  'P.FILLED',
+  'FILLED',
+  'CANCELED',
+  'AMENDED',
+  'QUEUED',
+  'Q.AMEND',
+  'Q.CANCEL',
+  'EXPIRED',
+  'REJECTED',
+  'PENDING',
+] as const;
+export type OrderStatus = (typeof ORDER_STATUSES)[number];
+
+/** Statuses of orders still working at the exchange. */
+export const OPEN_STATUSES: readonly OrderStatus[] = ['NEW', 'P.FILLED', 'QUEUED', 'AMENDED', 'Q.AMEND', 'Q.CANCEL', 'PENDING'];
+
+export type Side = 'BUY' | 'SELL';
+export type OrderType = 'LIMIT' | 'MARKET';
+export type TimeInForce = 'DAY' | 'GTD' | 'GTC' | 'IOC' | 'FOK';
+
+/** Commission on a trade's value (brokerage and exchange fees together). */
+export const COMMISSION_RATE = 0.0112;
+
+export interface ClientRecord {
+  clientCode: string;
+  clientacntid: string;
+  brokerId: string;
+  initials: string;
+  lastName: string;
+  firstName: string;
+  nic: string;
+}
+
+export interface OrderRow {
+  securitycode: string;
+  action: string;
+  ordertype: string;
+  orderQuantity: string;
+  orderprice: string;
+  orderStatus: string;
+  timeinforce: string;
+  clientaccountcode: string;
+  averageprice: string;
+  filledquantity: string;
+  remainder: string;
+  tifremainingdays: string;
+  ordersource: string;
+  contrabroker: string;
+  board: string;
+  disclosequantity: string;
+  minimumquantity: string;
+  orderplacedate: string;
+  lastupdatedtime: string;
+  brokerclient: string;
+  rejectreason: string;
+  exchangeid: string;
+  clientorderid: string;
+  orderexecutionid: string;
+  exchangeorderid: string;
+}
+
+export interface AccountSummaryRecord {
+  totalPortfolioCost: string;
+  totalPortfolioMarketValue: string;
+  totalGainLoss: string;
+  cashBalance: string;
+  buyingPower: string;
+  totalPendingBuyOrderValue: string;
+  exposurePercentage: string;
+  marginAmount: string;
+  marginAmountD: string;
+  cashBlock: string;
+  marginBlock: string;
+}
+
+export interface TransactionRow {
+  date: string;
+  trantype: string;
+  description: string;
+  sharesQty: string;
+  price: string;
+  amount: string;
+}
+
+export interface PortfolioRow {
+  security: string;
+  companyname: string;
+  quantity: string;
+  totCost: string;
+  marketValue: string;
+  commission: string;
+  salesproceeds: string;
+  netGain: string;
+  netchange: string;
+  lastTraded: string;
+  avgPrice: string;
+}
+
+export interface Order {
+  clientorderid: string;
+  exchangeorderid: string;
+  orderexecutionid: string;
+  account: string;
+  security: string;
+  side: Side;
+  type: OrderType;
+  qty: number;
+  /** cents; for a market order the price it was entered at */
+  price: number;
+  status: OrderStatus;
+  tif: TimeInForce;
+  /** Local day number of the expiry. */
+  expiryDay: number;
+  filled: number;
+  /** cents */
+  filledValue: number;
+  source: string;
+  contrabroker: string;
+  disclose: number;
+  minimum: number;
+  placedMs: number;
+  updatedMs: number;
+  brokerclient: string;
+  rejectreason: string;
+  /** Placed through placeOrder: meets the market. */
+  live: boolean;
+  history: OrderRow[];
+}
+
+interface Holding {
+  qty: number;
+  /** cents, commission included */
+  cost: number;
+}
+
+interface Transaction {
+  ms: number;
+  type: string;
+  description: string;
+  qty: number;
+  /** cents per share (0 for cash movements) */
+  price: number;
+  /** cents; positive: charged to the client, negative: credited */
+  amount: number;
+}
+
+export interface Account {
+  userName: string;
+  client: ClientRecord;
+  holdings: Map<string, Holding>;
+  /** cents */
+  cash: number;
+  /** Margin lending limit as a share of the market value (0: cash account). */
+  marginRatio: number;
+  orders: Order[];
+  transactions: Transaction[];
+}
+
+export interface NewOrder {
+  clientCode: string;
+  security: string;
+  side: Side;
+  type?: OrderType;
+  qty: number;
+  /** cents (ignored for market orders, which take the market's price) */
+  price?: number;
+  tif?: TimeInForce;
+  /** Days of validity for "GTD". */
+  tifDays?: number;
+  disclose?: number;
+  minimum?: number;
+  source?: string;
+}
+
+interface AccountSeed {
+  number: string;
+  suffix: string;
+  clientacntid: string;
+  initials: string;
+  lastName: string;
+  firstName: string;
+  nic: string;
+  cash: number;
+  marginRatio: number;
+  holdings: number;
+  orders: number;
+}
+
+/** Fixed account plans of the seeded users; the broker gives the code's prefix. */
+const PLANS: Record<string, readonly AccountSeed[]> = {
+  demo: [
+    { number: '10234', suffix: 'LI/00', clientacntid: '100234', initials: 'N.K', lastName: 'Perera', firstName: 'Nimal', nic: '197812345678', cash: 25000000, marginRatio: 0, holdings: 8, orders: 14 },
+    { number: '10235', suffix: 'LI/00', clientacntid: '100235', initials: 'D.M', lastName: 'De Silva', firstName: 'Dilani', nic: '856789012V', cash: -3500000, marginRatio: 0.5, holdings: 6, orders: 11 },
+    { number: '20871', suffix: 'LM/01', clientacntid: '120871', initials: 'S', lastName: 'Perera', firstName: 'Sanduni', nic: '200512345671', cash: 0, marginRatio: 0, holdings: 3, orders: 3 },
+    { number: '20872', suffix: 'LC/00', clientacntid: '120872', initials: 'LGH', lastName: 'Holdings', firstName: 'Lotus Garden', nic: 'PV12345', cash: 100000000, marginRatio: 0, holdings: 0, orders: 0 },
+  ],
+  trader2: [
+    { number: '30412', suffix: 'LI/00', clientacntid: '130412', initials: 'K.A', lastName: 'Silva', firstName: 'Kumari', nic: '199023456789', cash: 4200000, marginRatio: 0, holdings: 4, orders: 7 },
+  ],
+  oldpass: [
+    { number: '40118', suffix: 'LI/00', clientacntid: '140118', initials: 'S', lastName: 'Jayasuriya', firstName: 'Sunil', nic: '661234567V', cash: 1500000, marginRatio: 0, holdings: 2, orders: 2 },
+  ],
+};
+
+const SEEDED_STATUSES: readonly OrderStatus[] = [
+  'FILLED',
+  'QUEUED',
+  'P.FILLED',
+  'CANCELED',
+  'REJECTED',
+  'FILLED',
+  'NEW',
+  'EXPIRED',
+  'AMENDED',
+  'Q.AMEND',
+  'QUEUED',
+  'Q.CANCEL',
+  'PENDING',
+  'FILLED',
+];
+
+const REJECT_REASONS = ['Insufficient buying power', 'Price out of the price band', 'Insufficient holdings'];
+
+/** Broker code of a broker id ("harbour" -> "HAR"). */
+export function brokerCode(brokerId: string): string {
+  const known: Record<string, string> = { harbour: 'HAR', meridian: 'MCL', kandy: 'KCB', lotus: 'LEQ' };
+  return known[brokerId] ?? (brokerId.replace(/[^A-Za-z]/g, '').slice(0, 3).toUpperCase() || 'BRK');
+}
+
+function commissionOf(valueCents: number): number {
+  return Math.round(valueCents * COMMISSION_RATE);
+}
+
+export class AccountBook {
+  private readonly seed: number;
+  private readonly market: MarketModel;
+  /** brokerId -> userName -> accounts */
+  private readonly byBroker = new Map<string, Map<string, Account[]>>();
+  private readonly advisors = new Set<string>();
+  private orderCounter = 0;
+  private lastDay: number;
+
+  constructor(seed: number, market: MarketModel) {
+    this.seed = seed >>> 0;
+    this.market = market;
+    this.lastDay = dayNumber(market.now());
+  }
+
+  // ------------------------------------------------------------ accounts
+
+  /** The client accounts of a user at a broker (seeded on first use). */
+  accountsOf(brokerId: string, userName: string): Account[] {
+    let users = this.byBroker.get(brokerId);
+    if (!users) {
+      users = new Map();
+      this.byBroker.set(brokerId, users);
+    }
+    let list = users.get(userName);
+    if (!list) {
+      list = this.seedAccounts(brokerId, userName);
+      users.set(userName, list);
+    }
+    return list;
+  }
+
+  clients(brokerId: string, userName: string): ClientRecord[] {
+    return this.accountsOf(brokerId, userName).map((a) => ({ ...a.client }));
+  }
+
+  /** One account of the user by its code, or undefined. */
+  account(brokerId: string, userName: string, clientCode: string): Account | undefined {
+    return this.accountsOf(brokerId, userName).find((a) => a.client.clientCode === clientCode);
+  }
+
+  /**
+   * The account a portfolio request names: the code, optionally followed by
+   * " (initials last name)".
+   */
+  accountByLabel(brokerId: string, userName: string, label: string): Account | undefined {
+    const text = label.trim();
+    return this.accountsOf(brokerId, userName).find((a) => {
+      const code = a.client.clientCode;
+      return text === code || text.startsWith(`${code} (`) || text.startsWith(`${code}(`);
+    });
+  }
+
+  setAdvisor(userName: string, advisor: boolean): void {
+    if (advisor) this.advisors.add(userName);
+    else this.advisors.delete(userName);
+  }
+
+  isAdvisor(userName: string): boolean {
+    return this.advisors.has(userName);
+  }
+
+  private seedAccounts(brokerId: string, userName: string): Account[] {
+    const plan = PLANS[userName] ?? [];
+    const code = brokerCode(brokerId);
+    const r = new Rng(mix32(this.seed, hashText(brokerId), hashText(userName)));
+    return plan.map((p) => {
+      const account: Account = {
+        userName,
+        client: {
+          clientCode: `${code}-${p.number}-${p.suffix}`,
+          clientacntid: p.clientacntid,
+          brokerId: code,
+          initials: p.initials,
+          lastName: p.lastName,
+          firstName: p.firstName,
+          nic: p.nic,
+        },
+        holdings: new Map(),
+        cash: p.cash,
+        marginRatio: p.marginRatio,
+        orders: [],
+        transactions: [],
+      };
+      this.seedHoldings(account, p.holdings, r);
+      this.seedOrders(account, p.orders, r);
+      this.coverPendingBuys(account, r);
+      this.seedTransactions(account, r);
+      return account;
+    });
+  }
+
+  /** Seeded accounts can pay for their open buy orders (a margin account by borrowing). */
+  private coverPendingBuys(account: Account, r: Rng): void {
+    const f = this.summaryFigures(account);
+    if (f.buyingPower >= 0) return;
+    const cushion = r.int(2, 40) * 500000;
+    if (account.marginRatio > 0 && f.marginAmount - f.cashBlock - cushion > 0) {
+      account.cash = -(f.marginAmount - f.cashBlock - cushion);
+    } else {
+      account.cash += cushion - f.buyingPower;
+    }
+  }
+
+  private tradable(): Security[] {
+    return this.market.equities.filter((s) => s.status === 'Regular Trading');
+  }
+
+  private seedHoldings(account: Account, count: number, r: Rng): void {
+    const picks = r.shuffled(this.tradable()).slice(0, count);
+    for (const s of picks) {
+      const ref = s.last ?? s.prevClose;
+      const lot = s.lot >= 1000 ? 500 : s.lot >= 300 ? 100 : 10;
+      const qty = lot * r.int(1, 40);
+      const avg = Math.max(10, Math.round(ref * (0.75 + 0.5 * r.next())));
+      account.holdings.set(s.code, { qty, cost: qty * avg });
+    }
+  }
+
+  private nextIds(ms: number): { clientorderid: string; exchangeorderid: string; orderexecutionid: string } {
+    const n = ++this.orderCounter;
+    const date = isoDate(ms).replace(/-/g, '');
+    return {
+      clientorderid: `${date}${String(n).padStart(5, '0')}`,
+      exchangeorderid: String(7000000 + n * 13),
+      orderexecutionid: String(5000000 + n),
+    };
+  }
+
+  private seedOrders(account: Account, count: number, r: Rng): void {
+    const now = this.market.now();
+    const today = dayNumber(now);
+    const pool = this.tradable().filter((s) => s.last !== null);
+    if (pool.length === 0) return;
+    const held = [...account.holdings.keys()];
+    for (let i = 0; i < count; i++) {
+      const status = SEEDED_STATUSES[i % SEEDED_STATUSES.length]!;
+      const sell = held.length > 0 && r.chance(0.35);
+      const sec = sell ? this.market.lookup(r.pick(held))! : r.pick(pool);
+      const ref = sec.last ?? sec.prevClose;
+      const lot = sec.lot >= 1000 ? 500 : sec.lot >= 300 ? 100 : 10;
+      const heldQty = sell ? (account.holdings.get(sec.code)?.qty ?? 0) : 0;
+      const qty = sell
+        ? Math.max(lot, Math.floor((heldQty * (0.2 + 0.6 * r.next())) / lot) * lot)
+        : lot * r.int(status === 'P.FILLED' ? 2 : 1, 20);
+      const market = status === 'FILLED' && r.chance(0.3);
+      const away = r.int(1, 4);
+      let price = ref;
+      if (OPEN_STATUSES.includes(status)) price = sell ? tickUp(ref, away) : tickDown(ref, away);
+      const placed = status === 'EXPIRED' ? now - r.int(2, 6) * DAY_MS - r.int(0, 3600) * 1000 : now - r.int(60, 3 * 3600) * 1000;
+      const tif: TimeInForce = status === 'EXPIRED' ? 'GTD' : r.pick(['DAY', 'DAY', 'DAY', 'GTD', 'GTC'] as const);
+      const ids = this.nextIds(placed);
+      const order: Order = {
+        ...ids,
+        account: account.client.clientCode,
+        security: sec.code,
+        side: sell ? 'SELL' : 'BUY',
+        type: market ? 'MARKET' : 'LIMIT',
+        qty,
+        price,
+        status: 'NEW',
+        tif,
+        expiryDay: tif === 'DAY' ? dayNumber(placed) : tif === 'GTD' ? (status === 'EXPIRED' ? today - 1 : today + r.int(2, 20)) : today + 90,
+        filled: 0,
+        filledValue: 0,
+        source: i === 2 ? 'BACKOFFICE' : r.pick(['MOBILE', 'MOBILE', 'WEB'] as const),
+        contrabroker: '',
+        disclose: 0,
+        minimum: 0,
+        placedMs: placed,
+        updatedMs: placed,
+        brokerclient: 'CLIENT',
+        rejectreason: '',
+        live: false,
+        history: [],
+      };
+      this.snapshotHistory(order);
+      const fillAt = (q: number, p: number, ms: number) => {
+        order.filled += q;
+        order.filledValue += q * p;
+        order.updatedMs = ms;
+        order.contrabroker = r.pick(['ASL', 'CTS', 'JKS', 'NDB', 'SCL'] as const);
+      };
+      const later = () => Math.min(now - 1000, order.updatedMs + r.int(5, 900) * 1000);
+      switch (status) {
+        case 'FILLED': {
+          this.setStatus(order, 'QUEUED');
+          const half = Math.floor(qty / 2 / lot) * lot;
+          if (half > 0 && r.chance(0.5)) {
+            fillAt(half, ref, later());
+            this.setStatus(order, 'P.FILLED');
+          }
+          fillAt(qty - order.filled, ref, later());
+          this.setStatus(order, 'FILLED');
+          break;
+        }
+        case 'P.FILLED': {
+          this.setStatus(order, 'QUEUED');
+          fillAt(Math.max(lot, Math.floor(qty / 3 / lot) * lot), price, later());
+          this.setStatus(order, 'P.FILLED');
+          break;
+        }
+        case 'REJECTED':
+          order.updatedMs = later();
+          order.rejectreason = r.chance(0.3) ? REJECT_REASONS[1]! : sell ? REJECT_REASONS[2]! : REJECT_REASONS[0]!;
+          this.setStatus(order, 'REJECTED');
+          break;
+        case 'NEW':
+          break;
+        case 'AMENDED':
+        case 'Q.AMEND':
+          this.setStatus(order, 'QUEUED');
+          order.updatedMs = later();
+          order.qty += lot;
+          this.setStatus(order, status);
+          break;
+        case 'CANCELED':
+        case 'Q.CANCEL':
+          this.setStatus(order, 'QUEUED');
+          order.updatedMs = later();
+          this.setStatus(order, status);
+          break;
+        default:
+          this.setStatus(order, 'QUEUED');
+          if (status !== 'QUEUED') {
+            order.updatedMs = status === 'EXPIRED' ? placed + r.int(2, 6) * 3600 * 1000 : later();
+            this.setStatus(order, status);
+          }
+      }
+      account.orders.push(order);
+    }
+    account.orders.sort((a, b) => b.placedMs - a.placedMs);
+  }
+
+  private seedTransactions(account: Account, r: Rng): void {
+    const now = this.market.now();
+    const txns: Transaction[] = [];
+    // Fills of today's orders.
+    for (const o of account.orders) {
+      if (o.filled > 0) txns.push(this.fillTransaction(o, o.filled, Math.round(o.filledValue / o.filled), o.updatedMs));
+    }
+    // Older movements: purchases of some holdings, a deposit, a dividend, a payment.
+    const held = [...account.holdings.entries()];
+    for (const [code, h] of held.slice(0, 3)) {
+      const days = r.int(3, 12);
+      const price = Math.round(h.cost / h.qty);
+      const value = h.qty * price;
+      txns.push({
+        ms: now - days * DAY_MS,
+        type: 'Purchase',
+        description: `Bought ${h.qty} ${code} @ ${centsText(price)}`,
+        qty: h.qty,
+        price,
+        amount: value,
+      });
+    }
+    if (account.holdings.size > 0 || account.cash !== 0) {
+      const deposit = r.int(5, 50) * 1000000;
+      txns.push({ ms: now - r.int(10, 14) * DAY_MS, type: 'Receipt', description: 'Cash deposit - cheque', qty: 0, price: 0, amount: -deposit });
+    }
+    if (held.length > 0) {
+      const [code, h] = held[held.length - 1]!;
+      const dps = r.int(1, 30) * 25;
+      txns.push({ ms: now - r.int(1, 6) * DAY_MS, type: 'Dividend', description: `Cash dividend ${code} @ ${centsText(dps)}`, qty: h.qty, price: dps, amount: -h.qty * dps });
+    }
+    if (r.chance(0.5) && account.cash > 0) {
+      txns.push({ ms: now - r.int(1, 9) * DAY_MS, type: 'Payment', description: 'Payment to client - bank transfer', qty: 0, price: 0, amount: r.int(1, 20) * 500000 });
+    }
+    account.transactions = txns.sort((a, b) => b.ms - a.ms);
+  }
+
+  private fillTransaction(o: Order, qty: number, price: number, ms: number): Transaction {
+    const value = qty * price;
+    const fee = commissionOf(value);
+    return {
+      ms,
+      type: o.side === 'BUY' ? 'Purchase' : 'Sale',
+      description: `${o.side === 'BUY' ? 'Bought' : 'Sold'} ${qty} ${o.security} @ ${centsText(price)}`,
+      qty,
+      price,
+      amount: o.side === 'BUY' ? value + fee : -(value - fee),
+    };
+  }
+
+  // -------------------------------------------------------------- orders
+
+  private setStatus(o: Order, status: OrderStatus): void {
+    o.status = status;
+    this.snapshotHistory(o);
+  }
+
+  private snapshotHistory(o: Order): void {
+    o.history.push(this.orderRow(o));
+  }
+
+  orderRow(o: Order): OrderRow {
+    const avg = o.filled > 0 ? o.filledValue / o.filled / 100 : 0;
+    return {
+      securitycode: o.security,
+      action: o.side,
+      ordertype: o.type,
+      orderQuantity: String(o.qty),
+      orderprice: centsText(o.price),
+      orderStatus: o.status,
+      timeinforce: o.tif,
+      clientaccountcode: o.account,
+      averageprice: fixed2(avg),
+      filledquantity: String(o.filled),
+      remainder: String(OPEN_STATUSES.includes(o.status) ? o.qty - o.filled : 0),
+      tifremainingdays: isoDate(dayStartMs(o.expiryDay)),
+      ordersource: o.source,
+      contrabroker: o.contrabroker,
+      board: '1',
+      disclosequantity: String(o.disclose),
+      minimumquantity: String(o.minimum),
+      orderplacedate: isoDateTime(o.placedMs),
+      lastupdatedtime: isoDateTime(o.updatedMs),
+      brokerclient: o.brokerclient,
+      rejectreason: o.rejectreason,
+      exchangeid: 'CSE',
+      clientorderid: o.clientorderid,
+      orderexecutionid: o.orderexecutionid,
+      exchangeorderid: o.exchangeorderid,
+    };
+  }
+
+  /**
+   * The blotter: orders of one account (or "ALL" of the user's accounts),
+   * newest first, filtered by status ("ALL": every status; "FILLED" also
+   * holds the partly filled orders).
+   */
+  blotter(brokerId: string, userName: string, account: string, status: string): OrderRow[] {
+    const accounts = this.accountsOf(brokerId, userName).filter((a) => account === 'ALL' || a.client.clientCode === account);
+    const wanted = status.trim().toUpperCase();
+    const orders = accounts
+      .flatMap((a) => a.orders)
+      .filter((o) => wanted === '' || wanted === 'ALL' || o.status === wanted || (wanted === 'FILLED' && o.status === 'P.FILLED'))
+      .sort((a, b) => b.placedMs - a.placedMs || b.clientorderid.localeCompare(a.clientorderid));
+    return orders.map((o) => this.orderRow(o));
+  }
+
+  /** An order of any of the user's accounts. */
+  findOrder(brokerId: string, userName: string, ids: { clientorderid?: string; exchangeorderid?: string }): Order | undefined {
+    for (const a of this.accountsOf(brokerId, userName)) {
+      const o = a.orders.find(
+        (x) =>
+          (ids.clientorderid !== undefined && ids.clientorderid !== '' && x.clientorderid === ids.clientorderid) ||
+          (ids.exchangeorderid !== undefined && ids.exchangeorderid !== '' && x.exchangeorderid === ids.exchangeorderid),
+      );
+      if (o) return o;
+    }
+    return undefined;
+  }
+
+  /** The order's history, oldest record first. */
+  orderHistory(brokerId: string, userName: string, ids: { clientorderid?: string; exchangeorderid?: string }): OrderRow[] {
+    return this.findOrder(brokerId, userName, ids)?.history.slice() ?? [];
+  }
+
+  /** Shares of a security the account may still sell (held minus open sell orders). */
+  availableShares(account: Account, security: string): number {
+    const held = account.holdings.get(security)?.qty ?? 0;
+    const selling = account.orders
+      .filter((o) => o.security === security && o.side === 'SELL' && OPEN_STATUSES.includes(o.status))
+      .reduce((n, o) => n + o.qty - o.filled, 0);
+    return Math.max(0, held - selling);
+  }
+
+  /** Places an order; it works from the next market step on. */
+  placeOrder(brokerId: string, userName: string, order: NewOrder): Order | undefined {
+    const account = this.account(brokerId, userName, order.clientCode);
+    const sec = this.market.lookup(order.security);
+    if (!account || !sec || !(order.qty > 0)) return undefined;
+    const now = this.market.now();
+    const type = order.type ?? 'LIMIT';
+    const ref = sec.last ?? sec.prevClose;
+    const tif = order.tif ?? 'DAY';
+    const today = dayNumber(now);
+    const o: Order = {
+      ...this.nextIds(now),
+      account: account.client.clientCode,
+      security: sec.code,
+      side: order.side,
+      type,
+      qty: Math.floor(order.qty),
+      price: type === 'MARKET' ? ref : snapToGrid(order.price ?? ref),
+      status: this.market.isOpen() ? 'NEW' : 'PENDING',
+      tif,
+      expiryDay: tif === 'GTD' ? today + Math.max(1, order.tifDays ?? 5) : tif === 'GTC' ? today + 90 : today,
+      filled: 0,
+      filledValue: 0,
+      source: order.source ?? 'MOBILE',
+      contrabroker: '',
+      disclose: order.disclose ?? 0,
+      minimum: order.minimum ?? 0,
+      placedMs: now,
+      updatedMs: now,
+      brokerclient: 'CLIENT',
+      rejectreason: '',
+      live: true,
+      history: [],
+    };
+    this.snapshotHistory(o);
+    account.orders.unshift(o);
+    return o;
+  }
+
+  /** Amends an open order's quantity, price or time in force. */
+  amendOrder(o: Order, change: { qty?: number; price?: number; tif?: TimeInForce }): boolean {
+    if (!['NEW', 'P.FILLED', 'QUEUED', 'Q.AMEND', 'AMENDED', 'PENDING'].includes(o.status)) return false;
+    if (change.qty !== undefined) {
+      if (!(change.qty > o.filled)) return false;
+      o.qty = Math.floor(change.qty);
+    }
+    if (change.price !== undefined && o.type === 'LIMIT') o.price = snapToGrid(change.price);
+    if (change.tif !== undefined) o.tif = change.tif;
+    o.updatedMs = this.market.now();
+    this.setStatus(o, 'AMENDED');
+    return true;
+  }
+
+  cancelOrder(o: Order): boolean {
+    if (!['NEW', 'P.FILLED', 'QUEUED', 'Q.AMEND', 'AMENDED', 'PENDING'].includes(o.status)) return false;
+    o.updatedMs = this.market.now();
+    this.setStatus(o, 'CANCELED');
+    return true;
+  }
+
+  /**
+   * Lets live orders meet the market at its current book, and expires the
+   * day orders of past days. Called after the market has moved.
+   */
+  match(): void {
+    const now = this.market.now();
+    const today = dayNumber(now);
+    const newDay = today !== this.lastDay;
+    this.lastDay = today;
+    for (const users of this.byBroker.values()) {
+      for (const accounts of users.values()) {
+        for (const account of accounts) {
+          for (const o of account.orders) {
+            if (!OPEN_STATUSES.includes(o.status)) continue;
+            if (newDay && o.expiryDay < today) {
+              o.updatedMs = now;
+              this.setStatus(o, 'EXPIRED');
+              continue;
+            }
+            if (o.live) this.matchOne(account, o, now);
+          }
+        }
+      }
+    }
+  }
+
+  private matchOne(account: Account, o: Order, now: number): void {
+    if (!this.market.isOpen()) return;
+    const sec = this.market.lookup(o.security);
+    if (!sec || sec.status !== 'Regular Trading') return;
+    if (o.status === 'PENDING') {
+      o.updatedMs = now;
+      this.setStatus(o, 'QUEUED');
+    }
+    const book = this.market.orderBook(sec.code);
+    const level = o.side === 'BUY' ? book?.ask[0] : book?.bid[0];
+    const remaining = o.qty - o.filled;
+    let fillQty = 0;
+    let fillPrice = 0;
+    if (level) {
+      const p = Math.round(Number(level.price) * 100);
+      const crosses = o.type === 'MARKET' || (o.side === 'BUY' ? o.price >= p : o.price <= p);
+      if (crosses) {
+        fillQty = Math.min(remaining, Number(level.qty));
+        fillPrice = p;
+      }
+    } else if (o.type === 'MARKET') {
+      fillQty = remaining;
+      fillPrice = sec.last ?? sec.prevClose;
+    }
+    if (fillQty > 0 && o.tif === 'FOK' && fillQty < remaining) fillQty = 0;
+    if (fillQty > 0) {
+      this.fill(account, o, fillQty, fillPrice, now);
+      this.market.applyTrade(sec.code, fillPrice, fillQty, o.side === 'BUY');
+    }
+    if (o.status === 'NEW' || o.status === 'AMENDED') {
+      if (o.tif === 'IOC' || o.tif === 'FOK') {
+        if (o.filled < o.qty) {
+          o.updatedMs = now;
+          this.setStatus(o, 'CANCELED');
+        }
+      } else if (o.status === 'NEW') {
+        o.updatedMs = now;
+        this.setStatus(o, 'QUEUED');
+      }
+    }
+  }
+
+  private fill(account: Account, o: Order, qty: number, price: number, now: number): void {
+    o.filled += qty;
+    o.filledValue += qty * price;
+    o.updatedMs = now;
+    o.contrabroker = 'CTS';
+    const value = qty * price;
+    const fee = commissionOf(value);
+    const h = account.holdings.get(o.security) ?? { qty: 0, cost: 0 };
+    if (o.side === 'BUY') {
+      h.qty += qty;
+      h.cost += value + fee;
+      account.cash -= value + fee;
+    } else {
+      const sold = Math.min(qty, h.qty);
+      if (h.qty > 0) h.cost -= Math.round((h.cost * sold) / h.qty);
+      h.qty -= sold;
+      account.cash += value - fee;
+    }
+    if (h.qty > 0) account.holdings.set(o.security, h);
+    else account.holdings.delete(o.security);
+    account.transactions.unshift(this.fillTransaction(o, qty, price, now));
+    this.setStatus(o, o.filled >= o.qty ? 'FILLED' : 'P.FILLED');
+  }
+
+  // ------------------------------------------------------- valuations
+
+  private holdingFigures(code: string, h: Holding) {
+    const sec = this.market.lookup(code);
+    const ref = sec ? (sec.last ?? sec.prevClose) : 0;
+    const change = sec && sec.last !== null ? sec.last - sec.prevClose : 0;
+    const marketValue = h.qty * ref;
+    const commission = commissionOf(marketValue);
+    return { sec, ref, change, marketValue, commission, proceeds: marketValue - commission };
+  }
+
+  portfolio(account: Account): { portfolios: PortfolioRow[]; quantityTot: string[] } {
+    const rows: PortfolioRow[] = [];
+    let total = 0;
+    const codes = [...account.holdings.keys()].sort();
+    for (const code of codes) {
+      const h = account.holdings.get(code)!;
+      const f = this.holdingFigures(code, h);
+      total += h.qty;
+      rows.push({
+        security: code,
+        companyname: f.sec?.companyname ?? '',
+        quantity: String(h.qty),
+        totCost: centsText(h.cost),
+        marketValue: centsText(f.marketValue),
+        commission: centsText(f.commission),
+        salesproceeds: centsText(f.proceeds),
+        netGain: centsText(f.proceeds - h.cost),
+        netchange: centsText(f.change),
+        lastTraded: centsText(f.ref),
+        avgPrice: fixed2(h.cost / h.qty / 100),
+      });
+    }
+    return { portfolios: rows, quantityTot: [String(total)] };
+  }
+
+  pendingBuyValue(account: Account): number {
+    let sum = 0;
+    for (const o of account.orders) {
+      if (o.side !== 'BUY' || !OPEN_STATUSES.includes(o.status)) continue;
+      const price = o.type === 'MARKET' ? (this.market.priceOf(o.security) ?? o.price) : o.price;
+      sum += (o.qty - o.filled) * price;
+    }
+    return sum;
+  }
+
+  /** Money the account may still spend on new buy orders, in cents. */
+  buyingPower(account: Account): number {
+    return this.summaryFigures(account).buyingPower;
+  }
+
+  private summaryFigures(account: Account) {
+    let cost = 0;
+    let value = 0;
+    for (const [code, h] of account.holdings) {
+      cost += h.cost;
+      value += this.holdingFigures(code, h).marketValue;
+    }
+    const pending = this.pendingBuyValue(account);
+    const cashBlock = pending + commissionOf(pending);
+    const marginAmount = Math.round(value * account.marginRatio);
+    const borrowed = Math.max(0, -account.cash);
+    const marginFree = Math.max(0, marginAmount - borrowed);
+    const cashFree = Math.max(0, account.cash);
+    const marginBlock = account.marginRatio > 0 ? Math.min(marginFree, Math.max(0, cashBlock - cashFree)) : 0;
+    const buyingPower = account.marginRatio > 0 ? cashFree + marginFree - cashBlock : account.cash - cashBlock;
+    return { cost, value, pending, cashBlock, marginAmount, marginBlock, borrowed, buyingPower };
+  }
+
+  accountSummary(account: Account): AccountSummaryRecord {
+    const f = this.summaryFigures(account);
+    return {
+      totalPortfolioCost: centsText(f.cost),
+      totalPortfolioMarketValue: centsText(f.value),
+      totalGainLoss: centsText(f.value - f.cost),
+      cashBalance: centsText(account.cash),
+      buyingPower: centsText(f.buyingPower),
+      totalPendingBuyOrderValue: centsText(f.pending),
+      exposurePercentage: f.value > 0 ? fixed2((f.borrowed / f.value) * 100) : '0.00',
+      marginAmount: centsText(f.marginAmount),
+      marginAmountD: '0.00',
+      cashBlock: centsText(f.cashBlock),
+      marginBlock: centsText(f.marginBlock),
+    };
+  }
+
+  /**
+   * The account statement up to the last day asked for (local day number),
+   * newest first, at most `limit` rows.
+   */
+  transactions(account: Account, toDay: number | null, limit = 50): TransactionRow[] {
+    return account.transactions
+      .filter((t) => toDay === null || dayNumber(t.ms) <= toDay)
+      .slice(0, limit)
+      .map((t) => ({
+        date: isoDate(t.ms),
+        trantype: t.type,
+        description: t.description,
+        sharesQty: String(t.qty),
+        price: centsText(t.price),
+        amount: centsText(t.amount),
+      }));
+  }
+}
