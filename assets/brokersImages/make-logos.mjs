@@ -1,0 +1,142 @@
+#!/usr/bin/env node
+// Draws the packaged logos of the built-in broker list: broker01.png ... broker17.png, each a
+// 96 x 48 tile in its own colour with the broker's initials in white. A tiny PNG encoder on
+// node:zlib keeps the pictures reproducible byte for byte:
+//   node assets/brokersImages/make-logos.mjs
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const WIDTH = 96;
+const HEIGHT = 48;
+
+/** Initials and colour of each built-in broker, in list order (ids "1" to "17"). */
+const LOGOS = [
+  ['AS', [0x1f, 0x4e, 0x79]],
+  ['BC', [0x2e, 0x7d, 0x32]],
+  ['CH', [0xb2, 0x3a, 0x48]],
+  ['DE', [0x6a, 0x1b, 0x9a]],
+  ['EI', [0xe6, 0x7e, 0x22]],
+  ['FB', [0x00, 0x83, 0x8f]],
+  ['GP', [0x8d, 0x6e, 0x63]],
+  ['HC', [0x30, 0x3f, 0x9f]],
+  ['IS', [0xc6, 0x28, 0x28]],
+  ['JL', [0x55, 0x8b, 0x2f]],
+  ['KE', [0x45, 0x5a, 0x64]],
+  ['LP', [0xad, 0x14, 0x57]],
+  ['MS', [0x00, 0x69, 0x5c]],
+  ['NC', [0xf9, 0xa8, 0x25]],
+  ['OB', [0x5d, 0x40, 0x37]],
+  ['PI', [0x02, 0x77, 0xbd]],
+  ['QS', [0x7b, 0x1f, 0xa2]],
+];
+
+/** 5 x 7 glyphs of the letters the initials use; "#" is ink. */
+const GLYPHS = {
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
+  C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
+  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
+  G: ['.####', '#....', '#....', '#.###', '#...#', '#...#', '.###.'],
+  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  I: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '#####'],
+  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
+  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
+  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
+  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
+  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
+};
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function encodePng(width, height, rgb) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  const stride = width * 3;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 0; // filter: none
+    rgb.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function drawLogo(initials, colour) {
+  const rgb = Buffer.alloc(WIDTH * HEIGHT * 3);
+  const put = (x, y, c) => {
+    if (x < 0 || y < 0 || x >= WIDTH || y >= HEIGHT) return;
+    rgb.set(c, (y * WIDTH + x) * 3);
+  };
+  const light = colour.map((v) => Math.round(v + (255 - v) * 0.25));
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) put(x, y, y >= HEIGHT - 6 ? light : colour);
+  }
+  // Two glyphs, each cell 4 x 4 pixels, centred above the lighter band.
+  const scale = 4;
+  const glyphWidth = 5 * scale;
+  const gap = scale * 2;
+  const totalWidth = glyphWidth * initials.length + gap * (initials.length - 1);
+  const left = Math.floor((WIDTH - totalWidth) / 2);
+  const top = Math.floor((HEIGHT - 6 - 7 * scale) / 2);
+  [...initials].forEach((letter, i) => {
+    const glyph = GLYPHS[letter];
+    if (!glyph) throw new Error(`no glyph for ${letter}`);
+    glyph.forEach((row, gy) => {
+      [...row].forEach((cell, gx) => {
+        if (cell !== '#') return;
+        for (let dy = 0; dy < scale; dy++) {
+          for (let dx = 0; dx < scale; dx++) {
+            put(left + i * (glyphWidth + gap) + gx * scale + dx, top + gy * scale + dy, [255, 255, 255]);
+          }
+        }
+      });
+    });
+  });
+  return encodePng(WIDTH, HEIGHT, rgb);
+}
+
+LOGOS.forEach(([initials, colour], i) => {
+  const name = `broker${String(i + 1).padStart(2, '0')}.png`;
+  writeFileSync(join(here, name), drawLogo(initials, colour));
+});
+console.log(`wrote ${LOGOS.length} logos to ${here}`);
