@@ -1,34 +1,44 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { Colors } from '../common/colors';
-import { AppConfig } from './appConfig';
-
-const logo = require('../assets/logo.png') as number;
-
 /**
- * Top of the screen tree. For now a single start screen with the product name and version; it
- * is to choose between the login stack, the forced password change and the main tabs by the
- * session token once those screens exist.
+ * Top of the screen tree. Picks one of three tops from `token` of `auth`: "success" the main
+ * stack, "newUser" or "pwExpired" the forced password change on its own (inside the container,
+ * in no navigator), anything else the login stack. Each top is given `RootRouteParams` built
+ * from `auth`; a switch mounts the chosen top afresh.
  */
-export default function TolvexNavigator() {
-  return (
-    <SafeAreaView style={styles.screen}>
-      <View style={styles.centre}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors accessible={false} />
-        <Text style={styles.name} accessibilityRole="header">
-          {AppConfig.displayName}
-        </Text>
-        <Text style={styles.version}>{`Version ${AppConfig.version}`}</Text>
-      </View>
-    </SafeAreaView>
-  );
+import { NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import ChangePassword from '../signin/ChangePassword';
+import { useAppSelector } from '../store/hooks';
+import { appLinking } from './navigation/linking';
+import LoginStackNavigator from './navigation/LoginStackNavigator';
+import type { RootRouteParams } from './navigation/routes';
+import TabStackNavigator from './navigation/TabStackNavigator';
+
+export type NavigatorTop = 'main' | 'forcedChange' | 'login';
+
+export function topForToken(token: string | null | undefined): NavigatorTop {
+  if (token === 'success') return 'main';
+  if (token === 'newUser' || token === 'pwExpired') return 'forcedChange';
+  return 'login';
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000036' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { width: 120, height: 120, marginBottom: 24 },
-  name: { color: Colors.white, fontFamily: 'oS-B', fontSize: 22, textAlign: 'center' },
-  version: { color: Colors.white, fontFamily: 'oS', fontSize: 14, marginTop: 8, opacity: 0.8 },
-});
+export default function TolvexNavigator() {
+  const token = useAppSelector((state) => state.auth.token);
+  const brokerImage = useAppSelector((state) => state.auth.brokerImage);
+  const brokerUrl = useAppSelector((state) => state.auth.brokerUrl);
+  const passWord = useAppSelector((state) => state.auth.passWord);
+  const root = useMemo<RootRouteParams>(() => ({ brokerImage, brokerUrl, passWord }), [brokerImage, brokerUrl, passWord]);
+  const top = topForToken(token);
+
+  return (
+    <NavigationContainer linking={appLinking}>
+      {top === 'main' ? (
+        <TabStackNavigator {...root} />
+      ) : top === 'forcedChange' ? (
+        <ChangePassword {...root} />
+      ) : (
+        <LoginStackNavigator {...root} />
+      )}
+    </NavigationContainer>
+  );
+}

@@ -304,7 +304,7 @@ describe('fetchClients', () => {
 });
 
 describe('answers that arrive after a log-out', () => {
-  const answers: Array<[string, (url: string) => ReturnType<typeof fetchClients>, string, () => unknown]> = [
+  const answers: [string, (url: string) => ReturnType<typeof fetchClients>, string, () => unknown][] = [
     ['fetchMarketStatus', fetchMarketStatus, '{"data":{"status":"Open"}}', () => 'Close'],
     ['fetchJbosTime', fetchJbosTime, '{"data":{"jbossTime":5}}', () => null],
     ['fetchAnnouncements', fetchAnnouncements, '{"data":{"size":[{"size":"0"}]}}', () => []],

@@ -1,0 +1,35 @@
+/** Top tabs of the Order List tab: "Blotter", "Account\nSummary", "Recent\nTransactions"; each given {brokerUrl} of `OrderT`. */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
+
+import AccountSummary from '../../orders/AccountSummary';
+import OrderList from '../../orders/OrderList';
+import RecentTransactions from '../../orders/RecentTransactions';
+import type { BottomTabParamList, OrderTabsParamList } from './routes';
+import type { ScreenRoute } from './screenProps';
+import { topTabOptions } from './topTabOptions';
+
+const TopTab = createMaterialTopTabNavigator<OrderTabsParamList>();
+const look = topTabOptions({ fontSize: 14, indicatorShare: 25, tabCount: 3 });
+
+export default function OrderListStackNav({ route }: { route: ScreenRoute<BottomTabParamList['OrderT']> }) {
+  const brokerUrl = route.params?.brokerUrl ?? '';
+  const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
+  return (
+    <TopTab.Navigator screenOptions={look}>
+      <TopTab.Screen name="OrderListO" component={OrderList} initialParams={params} options={{ title: 'Blotter' }} />
+      <TopTab.Screen
+        name="AccountSummary"
+        component={AccountSummary}
+        initialParams={params}
+        options={{ title: 'Account\nSummary' }}
+      />
+      <TopTab.Screen
+        name="RecentTransactions"
+        component={RecentTransactions}
+        initialParams={params}
+        options={{ title: 'Recent\nTransactions' }}
+      />
+    </TopTab.Navigator>
+  );
+}

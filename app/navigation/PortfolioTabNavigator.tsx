@@ -1,0 +1,25 @@
+/** Top tabs of the Portfolio tab: "Summary", "Detailed", "Valuation"; each given {brokerUrl} of `PortfolioT`. */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useMemo } from 'react';
+
+import Detailed from '../../orders/Detailed';
+import Summary from '../../orders/Summary';
+import Valuation from '../../orders/Valuation';
+import type { BottomTabParamList, PortfolioTabsParamList } from './routes';
+import type { ScreenRoute } from './screenProps';
+import { topTabOptions } from './topTabOptions';
+
+const TopTab = createMaterialTopTabNavigator<PortfolioTabsParamList>();
+const look = topTabOptions({ fontSize: 15, indicatorShare: 25, tabCount: 3 });
+
+export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<BottomTabParamList['PortfolioT']> }) {
+  const brokerUrl = route.params?.brokerUrl ?? '';
+  const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
+  return (
+    <TopTab.Navigator screenOptions={look}>
+      <TopTab.Screen name="Summary" component={Summary} initialParams={params} options={{ title: 'Summary' }} />
+      <TopTab.Screen name="Detailed" component={Detailed} initialParams={params} options={{ title: 'Detailed' }} />
+      <TopTab.Screen name="Valuation" component={Valuation} initialParams={params} options={{ title: 'Valuation' }} />
+    </TopTab.Navigator>
+  );
+}
