@@ -170,3 +170,15 @@ test('favourites lists: seeded, and kept by the maintenance methods', () => {
   assert.ok(w.favourites.remove(BROKER, 'demo', made.watchListID));
   assert.equal(w.favourites.list(BROKER, 'demo', made.watchListID), undefined);
 });
+
+test('seeded accounts look the same whenever they are first asked for', () => {
+  const early = world();
+  const late = world();
+  late.sync(START + 20 * 60_000, true);
+  for (const user of ['demo', 'trader2']) {
+    assert.deepEqual(late.accounts.blotter(BROKER, user, 'ALL', 'ALL'), early.accounts.blotter(BROKER, user, 'ALL', 'ALL'), user);
+    const holdings = (w: SimMarket) =>
+      w.accounts.accountsOf(BROKER, user).map((a) => w.accounts.portfolio(a).portfolios.map((p) => [p.security, p.quantity, p.totCost]));
+    assert.deepEqual(holdings(late), holdings(early));
+  }
+});

@@ -253,10 +253,22 @@ export class AccountBook {
   private orderCounter = 0;
   private lastDay: number;
 
+  /**
+   * Prices and time the seeded accounts are drawn from: those of the market
+   * as it was built, so that an account looks the same whenever it is first
+   * asked for.
+   */
+  private readonly seedPrices = new Map<string, number>();
+  private readonly seedMs: number;
+
   constructor(seed: number, market: MarketModel) {
     this.seed = seed >>> 0;
     this.market = market;
-    this.lastDay = dayNumber(market.now());
+    this.seedMs = market.now();
+    this.lastDay = dayNumber(this.seedMs);
+    for (const s of market.equities) {
+      if (s.status === 'Regular Trading') this.seedPrices.set(s.code, s.last ?? -s.prevClose);
+    }
   }
 
   // ------------------------------------------------------------ accounts
@@ -348,14 +360,25 @@ export class AccountBook {
     }
   }
 
+  /** Securities the seeded accounts deal in (regular trading when the market was built). */
   private tradable(): Security[] {
-    return this.market.equities.filter((s) => s.status === 'Regular Trading');
+    return this.market.equities.filter((s) => this.seedPrices.has(s.code));
+  }
+
+  /** Price of a security when the market was built, in cents. */
+  private seedPrice(s: Security): number {
+    return Math.abs(this.seedPrices.get(s.code) ?? s.prevClose);
+  }
+
+  /** Traded already when the market was built. */
+  private seedTraded(s: Security): boolean {
+    return (this.seedPrices.get(s.code) ?? -1) > 0;
   }
 
   private seedHoldings(account: Account, count: number, r: Rng): void {
     const picks = r.shuffled(this.tradable()).slice(0, count);
     for (const s of picks) {
-      const ref = s.last ?? s.prevClose;
+      const ref = this.seedPrice(s);
       const lot = s.lot >= 1000 ? 500 : s.lot >= 300 ? 100 : 10;
       const qty = lot * r.int(1, 40);
       const avg = Math.max(10, Math.round(ref * (0.75 + 0.5 * r.next())));
@@ -374,16 +397,17 @@ export class AccountBook {
   }
 
   private seedOrders(account: Account, count: number, r: Rng): void {
-    const now = this.market.now();
+    const now = this.seedMs;
     const today = dayNumber(now);
-    const pool = this.tradable().filter((s) => s.last !== null);
+    const dayStart = dayStartMs(today);
+    const pool = this.tradable().filter((s) => this.seedTraded(s));
     if (pool.length === 0) return;
     const held = [...account.holdings.keys()];
     for (let i = 0; i < count; i++) {
       const status = SEEDED_STATUSES[i % SEEDED_STATUSES.length]!;
       const sell = held.length > 0 && r.chance(0.35);
       const sec = sell ? this.market.lookup(r.pick(held))! : r.pick(pool);
-      const ref = sec.last ?? sec.prevClose;
+      const ref = this.seedPrice(sec);
       const lot = sec.lot >= 1000 ? 500 : sec.lot >= 300 ? 100 : 10;
       const heldQty = sell ? (account.holdings.get(sec.code)?.qty ?? 0) : 0;
       const qty = sell
@@ -393,7 +417,10 @@ export class AccountBook {
       const away = r.int(1, 4);
       let price = ref;
       if (OPEN_STATUSES.includes(status)) price = sell ? tickUp(ref, away) : tickDown(ref, away);
-      const placed = status === 'EXPIRED' ? now - r.int(2, 6) * DAY_MS - r.int(0, 3600) * 1000 : now - r.int(60, 3 * 3600) * 1000;
+      const placed =
+        status === 'EXPIRED'
+          ? now - r.int(2, 6) * DAY_MS - r.int(0, 3600) * 1000
+          : Math.min(now - 30_000, Math.max(dayStart + 60_000 + r.int(0, 600) * 1000, now - r.int(60, 3 * 3600) * 1000));
       const tif: TimeInForce = status === 'EXPIRED' ? 'GTD' : r.pick(['DAY', 'DAY', 'DAY', 'GTD', 'GTC'] as const);
       const ids = this.nextIds(placed);
       const order: Order = {
@@ -479,7 +506,7 @@ export class AccountBook {
   }
 
   private seedTransactions(account: Account, r: Rng): void {
-    const now = this.market.now();
+    const now = this.seedMs;
     const txns: Transaction[] = [];
     // Fills of today's orders.
     for (const o of account.orders) {
