@@ -1,0 +1,338 @@
+/**
+ * The login screen, first route of the login stack: the chosen broker, the user name and password,
+ * "Remember Me", and the sign-in against the chosen trading server.
+ *
+ * Every broker record the screen takes (the stored one at opening, each choice on the broker
+ * selection) first logs out of that server and resets the store; the login request waits until
+ * all of those log-outs are over, so no reset can undo the sign-in that follows it.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppConfig } from '../app/appConfig';
+import { navigate } from '../app/navigation/navigate';
+import type { BrokerInformationParam } from '../app/navigation/routes';
+import type { AppScreenProps } from '../app/navigation/screenProps';
+import { showAlert } from '../common/alerts';
+import { Colors } from '../common/colors';
+import { Messages } from '../common/messages';
+import { setSignInData, signOut } from '../store/actions/session';
+import { useAppDispatch } from '../store/hooks';
+import { noBiometrics, type BiometricHooks, type SignInData } from './biometricHooks';
+import { brokerLogoSource } from './brokerLogos';
+import type { BrokerInformation } from './brokerTypes';
+import ForgotPassword from './ForgotPassword';
+import { brokerInformationFrom, loadRememberedData } from './loginStorage';
+import { currentOrientation, isLandscape, useOrientation, type OrientationValue } from './orientation';
+import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
+import { withoutWhitespace } from './signInRequest';
+
+const tolvexLogo = require('../assets/logo.png') as number;
+
+export const EMPTY_FIELDS_TITLE = Messages.emptyTitle;
+export const EMPTY_FIELDS_TEXT = 'Enter a valid Username or Password!';
+
+export interface LoginProps extends AppScreenProps<{ brokerInformation?: BrokerInformationParam }> {
+  /** The platform services of the sign-in (tests give their own). */
+  services?: SignInServices;
+  /** Biometric sign-in and enrolment; none by default. */
+  biometrics?: BiometricHooks;
+}
+
+/** The line under the broker logo: the broker's name, with " -" and the server's name for a several-server broker. */
+export function brokerCaption(record: BrokerInformation): string {
+  return record.serverName !== '' ? `${record.brokerName} -${record.serverName}` : record.brokerName;
+}
+
+/** Hides the keyboard on a tap outside the fields (the browser does that by itself). */
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <>{children}</>;
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
+
+export default function Login({ navigation, route, services = appSignInServices, biometrics = noBiometrics }: LoginProps) {
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+
+  const [rememberMe, setRememberMeBox] = useState(true);
+  const [userName, setUserName] = useState('');
+  const [passWord, setPassWord] = useState('');
+  const [brokerInformation, setBrokerInformation] = useState<BrokerInformation | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [forgotPasswordVisibility, setForgotPasswordVisibility] = useState(false);
+  const [orientationV, setOrientationV] = useState<OrientationValue | null>(null);
+
+  const isMounted = useRef(false);
+  const recordRef = useRef<BrokerInformation | null>(null);
+  const pendingSignOuts = useRef(new Set<Promise<unknown>>());
+
+  const onOrientationChange = useCallback((value: OrientationValue) => setOrientationV(value), []);
+  useOrientation(onOrientationChange);
+
+  // In landscape both sides take the window width, so the blocks are sized from the longer side and the page scrolls.
+  const { widthC, heightC } = useMemo(
+    () => (isLandscape(orientationV) ? { widthC: window.width, heightC: window.width } : { widthC: window.width, heightC: window.height }),
+    [orientationV, window.width, window.height],
+  );
+
+  /** Takes a broker record: shows it and logs out of its server (store reset included). */
+  const takeBrokerRecord = useEffectEvent((record: BrokerInformation) => {
+    recordRef.current = record;
+    setBrokerInformation(record);
+    biometrics.brokerTaken(record);
+    const pending = Promise.resolve(dispatch(signOut(record.serverUrl))).catch(() => undefined);
+    pendingSignOuts.current.add(pending);
+    void pending.finally(() => pendingSignOuts.current.delete(pending));
+  });
+
+  /** Settles once every log-out dispatched so far (and any dispatched meanwhile) is over. */
+  const signOutsDone = useCallback(async () => {
+    while (pendingSignOuts.current.size > 0) {
+      await Promise.allSettled([...pendingSignOuts.current]);
+    }
+  }, []);
+
+  const navigateToBrokerSelection = useCallback(() => navigate(navigation, 'BrokerSelection'), [navigation]);
+
+  const loadAuthDataFromSecureStorage = useEffectEvent(async () => {
+    const remembered = await loadRememberedData();
+    if (!isMounted.current) return;
+    setUserName(remembered.userName);
+    setPassWord(remembered.passWord);
+    setRememberMeBox(remembered.rememberMe);
+    if (remembered.brokerInformation && !recordRef.current) takeBrokerRecord(remembered.brokerInformation);
+    if (!recordRef.current) navigateToBrokerSelection();
+  });
+
+  // Opening: follow focus, then load the remembered data.
+  useEffect(() => {
+    isMounted.current = true;
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      void currentOrientation().then((value) => {
+        if (isMounted.current) setOrientationV(value);
+      });
+      setLoading(false);
+    });
+    void loadAuthDataFromSecureStorage();
+    return () => {
+      isMounted.current = false;
+      unsubscribeFocus();
+    };
+  }, [navigation]);
+
+  // A record brought by the broker selection (a new one at every choice, also of the broker shown).
+  const routeRecord = route.params?.brokerInformation;
+  useEffect(() => {
+    const record = brokerInformationFrom(routeRecord);
+    // Taking the record is the screen's answer to the choice: it also logs out of that server.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (record) takeBrokerRecord(record);
+  }, [routeRecord]);
+
+  const usernameHandler = (text: string) => {
+    const value = withoutWhitespace(text);
+    setUserName(value);
+    biometrics.userNameChanged(value);
+  };
+  const passwordHandler = (text: string) => setPassWord(withoutWhitespace(text));
+  const rememberMeHandler = () => setRememberMeBox((ticked) => !ticked);
+  const modalVisible = () => setForgotPasswordVisibility(true);
+  const modalHandler = () => setForgotPasswordVisibility(false);
+
+  const completeSignIn = useCallback(
+    (data: SignInData) => {
+      dispatch(setSignInData(data.token, data.username, data.password, data.serverImage, data.link, data.watchId, data.role));
+    },
+    [dispatch],
+  );
+
+  const signIn = async (username: string, password: string, serverImage: string) => {
+    const record = recordRef.current;
+    if (!record) return;
+    const restore = () => {
+      if (isMounted.current) setLoading(false);
+    };
+    const outcome = await runSignIn(
+      { userName: username, password, serverImage, brokerInformation: record, rememberMe },
+      { onBusy: () => setLoading(true), signOutsDone, dispatch },
+      services,
+    );
+    switch (outcome.kind) {
+      case 'emptyFields':
+        showAlert(EMPTY_FIELDS_TITLE, EMPTY_FIELDS_TEXT, [{ text: 'OK', style: 'destructive', onPress: restore }]);
+        return;
+      case 'offline':
+        showAlert(Messages.noInternetTitle, Messages.noInternetDescription, [{ text: Messages.noInternetOkButtonTitle }]);
+        restore();
+        return;
+      case 'failed':
+        showAlert(Messages.oopsErrorTitle, outcome.message, [{ onPress: restore }]);
+        return;
+      case 'accepted': {
+        restore();
+        biometrics.credentialsStored();
+        const { data, forcedChangeText } = outcome;
+        if (forcedChangeText !== null) {
+          showAlert(Messages.oopsErrorTitle, forcedChangeText, [
+            { text: Messages.pwExpiredContinueTitle, onPress: () => completeSignIn(data) },
+          ]);
+          return;
+        }
+        if (!biometrics.holdSignIn(data, completeSignIn)) completeSignIn(data);
+      }
+    }
+  };
+
+  const loginHandler = () => {
+    if (brokerInformation) void signIn(userName, passWord, brokerInformation.serverImage);
+  };
+
+  const logo = brokerInformation ? brokerLogoSource(brokerInformation.serverImage) : undefined;
+  const busy = loading || !brokerInformation;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor="#000035" />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <DismissKeyboard>
+          <View style={[styles.page, { width: widthC }]}>
+            <View style={styles.head}>
+              <Text style={styles.version}>{`Version ${AppConfig.version}`}</Text>
+              <Image
+                source={tolvexLogo}
+                style={{ width: widthC * 0.6, height: heightC * 0.1 }}
+                resizeMode="contain"
+                accessibilityLabel="Tolvex"
+              />
+            </View>
+
+            <View style={[styles.brokerBlock, { height: heightC * 0.2 }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Broker"
+                onPress={navigateToBrokerSelection}
+                style={[styles.logoBox, { height: heightC * 0.05, width: widthC * 0.4 }]}
+              >
+                {logo ? <Image source={logo} style={{ width: widthC * 0.3, height: '100%' }} resizeMode="contain" /> : null}
+              </Pressable>
+              {brokerInformation ? <Text style={styles.brokerName}>{brokerCaption(brokerInformation)}</Text> : null}
+            </View>
+
+            <View style={[styles.form, { height: heightC * 0.25 }]}>
+              <TextInput
+                value={userName}
+                onChangeText={usernameHandler}
+                placeholder="* Username"
+                placeholderTextColor={Colors.titleInactiveColor}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                textContentType="username"
+                style={[styles.field, { width: widthC * 0.9 }]}
+              />
+              <TextInput
+                value={passWord}
+                onChangeText={passwordHandler}
+                placeholder="* Password"
+                placeholderTextColor={Colors.titleInactiveColor}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                textContentType="password"
+                style={[styles.field, { width: widthC * 0.9 }]}
+              />
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: rememberMe }}
+                aria-checked={rememberMe}
+                onPress={rememberMeHandler}
+                style={[styles.remember, { width: widthC * 0.9 }]}
+              >
+                <Ionicons name={rememberMe ? 'checkbox' : 'square-outline'} size={22} color={Colors.white} />
+                <Text style={styles.rememberText}>Remember Me</Text>
+              </Pressable>
+            </View>
+
+            <View style={[styles.buttonBlock, { height: heightC * 0.075 }]}>
+              {busy ? (
+                <View style={[styles.button, styles.buttonBusy]}>
+                  <ActivityIndicator color={Colors.white} accessibilityLabel="Please wait" />
+                </View>
+              ) : (
+                <Pressable accessibilityRole="button" onPress={loginHandler} style={[styles.button, styles.buttonReady]}>
+                  <Text style={[styles.buttonText, { fontSize: heightC * 0.03 }]}>LOGIN</Text>
+                </Pressable>
+              )}
+            </View>
+
+            <View style={[styles.foot, { height: heightC * 0.25 }]}>
+              <Pressable accessibilityRole="link" onPress={modalVisible}>
+                <Text style={styles.link}>Forgot password?</Text>
+              </Pressable>
+              {/* Biometric sign-in starts here; see biometricHooks.ts. */}
+              <Pressable accessibilityRole="button" accessibilityLabel="Biometric sign-in" onPress={() => biometrics.authenticate()}>
+                <Ionicons name="finger-print" size={Math.max(heightC * 0.1, 1)} color={Colors.white} />
+              </Pressable>
+              <Pressable accessibilityRole="link" onPress={navigateToBrokerSelection}>
+                <Text style={styles.link}>Change Broker</Text>
+              </Pressable>
+            </View>
+          </View>
+        </DismissKeyboard>
+      </ScrollView>
+
+      <Modal transparent visible={forgotPasswordVisibility} animationType="fade" onRequestClose={modalHandler}>
+        <ForgotPassword modalHandler={modalHandler} brokerInformation={brokerInformation ?? undefined} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000036' },
+  page: { flexGrow: 1, alignItems: 'center', backgroundColor: '#000036' },
+  head: { alignItems: 'center', paddingTop: 16 },
+  version: { color: '#6F6F6F', fontFamily: 'oS', fontSize: 12, marginBottom: 8 },
+  brokerBlock: { alignItems: 'center', justifyContent: 'center' },
+  logoBox: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  brokerName: { color: '#9E9E9E', fontFamily: 'oS', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  form: { alignItems: 'center', justifyContent: 'space-evenly' },
+  field: {
+    color: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.white,
+    fontFamily: 'oS',
+    fontSize: 16,
+    paddingVertical: 8,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { color: Colors.white, fontFamily: 'oS', fontSize: 14, marginLeft: 8 },
+  buttonBlock: { width: '80%', justifyContent: 'center', marginTop: 8 },
+  button: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  buttonBusy: { backgroundColor: '#1B1B4D' },
+  buttonReady: { backgroundColor: '#FFCC00' },
+  buttonText: { fontFamily: 'oS-B', color: Colors.black },
+  foot: { alignItems: 'center', justifyContent: 'space-evenly' },
+  link: { color: Colors.lightBlue, fontFamily: 'oS', fontSize: 14 },
+});
