@@ -44,7 +44,7 @@ export function brokerInformationFor(item: BrokerEntry, server: BrokerServer): B
  * page was opened straight on the broker list).
  */
 export function openLogin(navigation: Pick<ScreenNavigation, 'dispatch'>, brokerInformation: BrokerInformation): void {
-  navigation.dispatch(CommonActions.navigate({ name: 'Login', params: { brokerInformation }, pop: true }));
+  navigation.dispatch(CommonActions.navigate('Login', { brokerInformation }, { pop: true }));
 }
 
 export default function BrokerTile({ item, image, brokerName, serverUrls, tileHeight, tileWidth, marginSize, navigation }: BrokerTileProps) {
