@@ -9,7 +9,7 @@ import { Colors } from '../../common/colors';
 
 export function TitledScreen({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen:${title}`}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -76,7 +76,11 @@ beforeEach(() => {
 });
 
 /** The main stack has drawn its first screen. */
-const mainShown = () => waitFor(() => probe('Market'));
+async function mainShown() {
+  await waitFor(() => probe('Market'));
+  // Let the tab views finish their first layout.
+  await act(async () => {});
+}
 
 type Step = [from: string, name: string, params?: object];
 interface Case {
