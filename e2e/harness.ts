@@ -1,0 +1,237 @@
+/**
+ * Browser test harness: an in-process simulator serving the web build in dist/, Debian's Chromium
+ * driven by playwright-core, and helpers that read and press what a person would see.
+ *
+ * Each test file starts its own simulator on a free port with a fixed seed. Every page is opened
+ * in a fresh browser context that may only reach the simulator: any other address (a store page,
+ * a font service) is refused and recorded, so the tests make no outside connections.
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import type { FaultSpec } from '../simulator/src/faults';
+import { startSimulator, type RunningSimulator } from '../simulator/src/server';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const distDir = path.join(repoRoot, 'dist');
+export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
+
+/** Longest wait for something to be shown, in ms. */
+export const SHOW_TIMEOUT_MS = 20000;
+
+export type Sim = RunningSimulator;
+
+/** Starts the simulator on a free port, serving the web build. */
+export async function startSim({ seed }: { seed: number }): Promise<Sim> {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('dist/ holds no web build: run `npm run build:web` first');
+  }
+  return startSimulator({ port: 0, seed, distDir });
+}
+
+/** Sends one test control request (`/__control/<name>`) and gives back its JSON answer. */
+export async function control(sim: Sim, method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${sim.url}/__control/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json: unknown = await res.json();
+  if (!res.ok) throw new Error(`control ${method} ${name} answered ${res.status}: ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Publishes a version number on the maker's host. */
+export function publishVersion(sim: Sim, versionNumber: string): Promise<unknown> {
+  return control(sim, 'POST', 'version', { versionNumber });
+}
+
+/** Makes the simulator misanswer one action (see simulator/src/faults.ts). */
+export function addFault(sim: Sim, fault: FaultSpec): Promise<unknown> {
+  return control(sim, 'POST', 'fault', fault);
+}
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH?.trim() || DEFAULT_CHROMIUM;
+}
+
+let sharedBrowser: Promise<Browser> | null = null;
+
+/**
+ * Starts Chromium once per test process (later calls give the same browser) with none of its own
+ * outside connections. Playwright gives each launch a fresh profile folder of its own and removes
+ * it when the browser closes.
+ */
+export function launchBrowser(): Promise<Browser> {
+  if (!sharedBrowser) {
+    const executablePath = chromiumPath();
+    if (!existsSync(executablePath)) {
+      throw new Error(`Chromium not found at ${executablePath}: apt-get install -y chromium, or set CHROMIUM_PATH`);
+    }
+    sharedBrowser = chromium.launch({
+      executablePath,
+      headless: true,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  }
+  return sharedBrowser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const browser = sharedBrowser;
+  sharedBrowser = null;
+  if (browser) await (await browser).close();
+}
+
+/** What a page wrote to its console and every address it was refused. */
+export interface PageRecord {
+  /** "<type>: <text>" for each console message, and "pageerror: <message>" for uncaught errors. */
+  console: string[];
+  /** Addresses outside the simulator the page (or a window it opened) tried to reach. */
+  refused: string[];
+}
+
+const records = new WeakMap<Page, PageRecord>();
+
+export function pageRecord(page: Page): PageRecord {
+  const record = records.get(page);
+  if (!record) throw new Error('page was not opened with openApp');
+  return record;
+}
+
+/** Console output of the page so far, one entry per message. */
+export function consoleLines(page: Page): string[] {
+  return pageRecord(page).console;
+}
+
+export interface OpenOptions {
+  /** Path under the simulator's origin, "/" unless given. */
+  path?: string;
+  viewport?: { width: number; height: number };
+}
+
+/** Opens the app in a fresh browser context (no cookies, no storage) and gives back its page. */
+export async function openApp(sim: Sim, options: OpenOptions = {}): Promise<Page> {
+  const browser = await launchBrowser();
+  const context: BrowserContext = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
+  const record: PageRecord = { console: [], refused: [] };
+  const origin = new URL(sim.url).origin;
+  await context.route(
+    (url) => url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => {
+      record.refused.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  const page = await context.newPage();
+  records.set(page, record);
+  page.on('console', (msg) => record.console.push(`${msg.type()}: ${msg.text()}`));
+  page.on('pageerror', (err) => record.console.push(`pageerror: ${err.message}`));
+  page.on('close', () => void context.close().catch(() => undefined));
+  await page.goto(`${sim.url}${options.path ?? '/'}`);
+  return page;
+}
+
+/** Closes the page and its context. */
+export async function closeApp(page: Page): Promise<void> {
+  await page.context().close();
+}
+
+/** Waits until an address outside the simulator has been asked for, and gives it back. */
+export async function waitForRefusedRequest(page: Page, match: (url: string) => boolean, timeoutMs = SHOW_TIMEOUT_MS): Promise<string> {
+  const record = pageRecord(page);
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = record.refused.find(match);
+    if (found) return found;
+    if (Date.now() > deadline) {
+      throw new Error(`no request matched within ${timeoutMs} ms; refused so far: ${JSON.stringify(record.refused)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** An alert drawn in the page as a person reads it. */
+export interface ShownAlert {
+  /** The dialog's accessible name (its title), or its first line when it has none. */
+  title: string;
+  /** The whole visible text of the dialog, buttons included. */
+  text: string;
+  /** Captions of its buttons, in order. */
+  buttons: string[];
+  dialog: Locator;
+}
+
+/** The alert in front (the last one in the page). */
+export function alertDialog(page: Page): Locator {
+  return page.getByRole('alertdialog').last();
+}
+
+/** Waits for an alert to be shown and reads it. */
+export async function waitForAlert(page: Page, timeoutMs = SHOW_TIMEOUT_MS): Promise<ShownAlert> {
+  const dialog = alertDialog(page);
+  await dialog.waitFor({ state: 'visible', timeout: timeoutMs });
+  const text = (await dialog.innerText()).trim();
+  const label = (await dialog.getAttribute('aria-label')) ?? '';
+  const labelledBy = await dialog.getAttribute('aria-labelledby');
+  let title = label.trim();
+  if (!title && labelledBy) {
+    title = (await page.locator(`[id="${labelledBy}"]`).first().innerText()).trim();
+  }
+  if (!title) title = text.split('\n')[0]?.trim() ?? '';
+  const buttons = (await dialog.getByRole('button').allInnerTexts()).map((b) => b.trim());
+  return { title, text, buttons, dialog };
+}
+
+/**
+ * Presses a button of the alert in front: the one with this caption, or its only button when no
+ * caption is given. Waits until that alert has gone.
+ */
+export async function pressAlertButton(page: Page, caption?: string, timeoutMs = SHOW_TIMEOUT_MS): Promise<void> {
+  const dialog = alertDialog(page);
+  await dialog.waitFor({ state: 'visible', timeout: timeoutMs });
+  const handle = await dialog.elementHandle();
+  const buttons = dialog.getByRole('button');
+  const button = caption === undefined ? buttons : buttons.filter({ hasText: caption });
+  const count = await button.count();
+  if (count !== 1) {
+    const captions = await buttons.allInnerTexts();
+    throw new Error(`expected one button${caption === undefined ? '' : ` "${caption}"`} in the alert, found ${count} (${captions.join(', ')})`);
+  }
+  await button.click({ timeout: timeoutMs });
+  if (handle) await handle.waitForElementState('hidden', { timeout: timeoutMs }).catch(() => undefined);
+}
+
+/** The app's own version as its screens show it. */
+export const VERSION_TEXT = 'Version 2.0.34';
+
+/**
+ * Waits for the first screen after the splash, as a person without a stored broker or with one
+ * sees it: the broker selection with the simulator's brokers, or the login screen with the app's
+ * version under it.
+ */
+export async function waitForFirstScreen(page: Page, sim: Sim, timeoutMs = SHOW_TIMEOUT_MS): Promise<Locator> {
+  let mark = page.getByText(VERSION_TEXT, { exact: true });
+  const firstBroker = sim.state.brokers[0]?.name;
+  if (firstBroker) mark = mark.or(page.getByText(firstBroker, { exact: true }));
+  const shown = mark.filter({ visible: true }).first();
+  await shown.waitFor({ state: 'visible', timeout: timeoutMs });
+  return shown;
+}
+
+/** Waits until the page shows this text (exact, or matching the pattern). */
+export async function waitForText(page: Page, text: string | RegExp, timeoutMs = SHOW_TIMEOUT_MS): Promise<Locator> {
+  const locator = page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  await locator.waitFor({ state: 'visible', timeout: timeoutMs });
+  return locator;
+}
