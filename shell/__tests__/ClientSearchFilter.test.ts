@@ -1,4 +1,7 @@
 import type { ClientRecord } from '../../store/types';
+
+/** A record as the server may send it, with fields of other kinds than the record declares. */
+const loose = (record: Record<string, unknown>) => record as ClientRecord;
 import { clientMatches, filterClients } from '../ClientSearchFilter';
 
 const ALL: ClientRecord = { clientCode: 'ALL', value: 'ALL', firstName: '', nic: '' };
@@ -23,8 +26,8 @@ describe('clientMatches', () => {
     ['no field holds the text', SAMAN, 'nimal', false],
     ['record without first name still found by code', { clientCode: 'ABC-1' }, 'abc', true],
     ['record without any of the fields', { brokerId: 7 }, 'a', false],
-    ['first name not a text', { clientCode: 'Q', firstName: { given: 'ann' } }, 'ann', false],
-    ['identity number given as a number', { clientCode: 'Q', nic: 851234567 }, '1234', true],
+    ['first name not a text', loose({ clientCode: 'Q', firstName: { given: 'ann' } }), 'ann', false],
+    ['identity number given as a number', loose({ clientCode: 'Q', nic: 851234567 }), '1234', true],
   ])('%s', (_name, record, text, expected) => {
     expect(clientMatches(record, text)).toBe(expected);
   });

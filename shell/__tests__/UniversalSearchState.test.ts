@@ -1,4 +1,7 @@
 import type { SecurityRow } from '../../store/types';
+
+/** A row as the server may send it, with fields of other kinds than the record declares. */
+const loose = (row: Record<string, unknown>) => row as SecurityRow;
 import {
   boardArrived,
   favouriteDialogClosed,
@@ -28,8 +31,8 @@ describe('securityMatches', () => {
     ['empty text matches every row', HNB, '', true],
     ['no company name: matches nothing on that field', { security: 'ABC.N0000' }, 'bank', false],
     ['no company name: still found by code', { security: 'ABC.N0000' }, 'abc', true],
-    ['null company name', { security: 'ABC.N0000', companyname: null }, 'abc.x', false],
-    ['company name not a text', { security: 'ABC.N0000', companyname: { en: 'bank' } }, 'bank', false],
+    ['null company name', loose({ security: 'ABC.N0000', companyname: null }), 'abc.x', false],
+    ['company name not a text', loose({ security: 'ABC.N0000', companyname: { en: 'bank' } }), 'bank', false],
     ['no code, found by company name', { companyname: 'Sampath Bank' }, 'sampath', true],
     ['no code and no company name', {}, 'a', false],
   ])('%s', (_name, row, text, expected) => {
