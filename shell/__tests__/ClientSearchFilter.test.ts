@@ -1,8 +1,8 @@
 import type { ClientRecord } from '../../store/types';
+import { clientMatches, filterClients } from '../ClientSearchFilter';
 
 /** A record as the server may send it, with fields of other kinds than the record declares. */
 const loose = (record: Record<string, unknown>) => record as ClientRecord;
-import { clientMatches, filterClients } from '../ClientSearchFilter';
 
 const ALL: ClientRecord = { clientCode: 'ALL', value: 'ALL', firstName: '', nic: '' };
 const NIMAL: ClientRecord = { clientCode: 'MSB-00123-LI-00', firstName: 'Nimal', nic: '851234567V' };

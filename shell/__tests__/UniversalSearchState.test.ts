@@ -1,7 +1,4 @@
 import type { SecurityRow } from '../../store/types';
-
-/** A row as the server may send it, with fields of other kinds than the record declares. */
-const loose = (row: Record<string, unknown>) => row as SecurityRow;
 import {
   boardArrived,
   favouriteDialogClosed,
@@ -12,6 +9,9 @@ import {
   securityMatches,
   type UniversalSearchState,
 } from '../UniversalSearchState';
+
+/** A row as the server may send it, with fields of other kinds than the record declares. */
+const loose = (row: Record<string, unknown>) => row as SecurityRow;
 
 const JKH: SecurityRow = { security: 'JKH.N0000', companyname: 'John Keells Holdings PLC', tradeprice: '190.00' };
 const COMB: SecurityRow = { security: 'COMB.N0000', companyname: 'Commercial Bank of Ceylon PLC', tradeprice: '95.10' };
