@@ -7,6 +7,11 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
+// The screen tree has tests of its own; here it only has to show that it was drawn.
+jest.mock('../TolvexNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>screen tree</Text> };
+});
 jest.mock('../../services/forceUpdateHandler', () => ({ forceUpdateHandler: jest.fn(() => Promise.resolve()) }));
 
 // Each test gets a checker that has not been started yet, behind the usual `instance`.
@@ -52,7 +57,7 @@ function load(): Loaded {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const VERSION_TEXT = 'Version 2.0.34';
+const SCREEN_TREE = 'screen tree';
 
 describe('App', () => {
   let setIntervalSpy: jest.SpyInstance;
@@ -93,8 +98,7 @@ describe('App', () => {
     expect(app.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => finishCheck());
-    expect(screen.getByText('Tolvex Stock Trading')).toBeTruthy();
-    expect(screen.getByText(VERSION_TEXT)).toBeTruthy();
+    expect(screen.getByText(SCREEN_TREE)).toBeTruthy();
     expect(app.startTimer).toHaveBeenCalled();
     expect(app.hideAsync).toHaveBeenCalledTimes(1);
   });
@@ -103,7 +107,7 @@ describe('App', () => {
     const app = load();
     app.loadAsync.mockRejectedValueOnce(new Error('font file missing'));
     render(<app.App />);
-    expect(await screen.findByText(VERSION_TEXT)).toBeTruthy();
+    expect(await screen.findByText(SCREEN_TREE)).toBeTruthy();
     expect(app.forceUpdateHandler).not.toHaveBeenCalled();
     expect(app.startTimer).toHaveBeenCalled();
     expect(app.hideAsync).toHaveBeenCalledTimes(1);
@@ -113,19 +117,19 @@ describe('App', () => {
     const app = load();
     app.preventAutoHideAsync.mockRejectedValueOnce(new Error('no splash'));
     render(<app.App />);
-    expect(await screen.findByText(VERSION_TEXT)).toBeTruthy();
+    expect(await screen.findByText(SCREEN_TREE)).toBeTruthy();
     expect(app.loadAsync).not.toHaveBeenCalled();
 
     const again = load();
     again.forceUpdateHandler.mockRejectedValueOnce(new Error('unexpected'));
     render(<again.App />);
-    expect(await screen.findByText(VERSION_TEXT)).toBeTruthy();
+    expect(await screen.findByText(SCREEN_TREE)).toBeTruthy();
   });
 
   it('starts one interval and one foreground subscription however often it draws', async () => {
     const app = load();
     const view = render(<app.App />);
-    await screen.findByText(VERSION_TEXT);
+    await screen.findByText(SCREEN_TREE);
     expect(oneSecondIntervals()).toBe(1);
     expect(addListenerSpy).toHaveBeenCalledTimes(1);
 
