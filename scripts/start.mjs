@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 
 import { buildWeb } from './build-web.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
-import { npxCommand, repoRoot } from './lib.mjs';
+import { repoRoot } from './lib.mjs';
 
 const port = process.env.PORT?.trim() || '8080';
 const address = `http://127.0.0.1:${port}/`;
@@ -32,7 +32,9 @@ async function main() {
   if (code !== 0) return code;
 
   console.log(`[start] starting the simulator on port ${port}`);
-  const child = spawn(npxCommand, ['tsx', 'simulator/src/main.ts', '--dist', 'dist'], {
+  // The simulator runs in one Node process of its own (tsx as a loader rather than through npx),
+  // so a stop signal reaches it directly.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts', '--dist', 'dist'], {
     cwd: repoRoot,
     stdio: 'inherit',
     env: { ...process.env, PORT: port },
