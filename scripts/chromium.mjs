@@ -27,6 +27,10 @@ function isExecutable(path) {
 export async function ensureChromium() {
   const path = chromiumPath();
   if (isExecutable(path)) return 0;
+  if (path !== DEFAULT_CHROMIUM && isExecutable(DEFAULT_CHROMIUM)) {
+    console.error(`[chromium] CHROMIUM_PATH names ${path}, which is missing; ${DEFAULT_CHROMIUM} is there: unset CHROMIUM_PATH or correct it.`);
+    return 3;
+  }
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (!isRoot) {
     console.error(
