@@ -1,0 +1,199 @@
+/**
+ * The recycling list's rules: which row widget a screen's records become, how security rows are
+ * sorted, which row is open, and how high each row is. Plain functions, so the list stays thin and
+ * its tests call them directly.
+ */
+import type { ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
+import { CLIENT_ROW_HEIGHT, ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, leadingNumber, listItemHeight } from './rowRules';
+
+/** A security row of the full watch and the security search (a `ListItem`). */
+export interface SecurityRowRecord {
+  security?: string;
+  companyname?: string;
+  tradeprice?: Figure;
+  netchange?: Figure;
+  perchange?: Figure;
+  totvolume?: Figure;
+  tottrades?: Figure;
+  closingprice?: Figure;
+  openingprice?: Figure;
+  highpx?: Figure;
+  lowpx?: Figure;
+  vwap?: Figure;
+}
+
+/** A row of the market trades list (a `TradesTile`). */
+export interface TradeRowRecord {
+  security?: string;
+  companyname?: string;
+  netchange?: Figure;
+  perchange?: Figure;
+  highpx?: Figure;
+  lowpx?: Figure;
+  totalturnover?: Figure;
+  totalvolume?: Figure;
+}
+
+/** A row of the client search (a `ListItemClient`). */
+export interface ClientRowRecord {
+  cdsAccount?: string;
+  firstName?: string;
+  nIc?: string;
+}
+
+export type RowKind = 'security' | 'trade' | 'client';
+export type RowRecord = SecurityRowRecord | TradeRowRecord | ClientRowRecord;
+
+/** The row widget a screen's records become, by the screen's route name. */
+export function rowKindOf(comingFrom: string | undefined): RowKind {
+  if (comingFrom === 'Trades') return 'trade';
+  if (comingFrom === 'ClientSearch') return 'client';
+  return 'security';
+}
+
+export function toSecurityRow(r: SecurityRow): SecurityRowRecord {
+  return {
+    security: r.security,
+    companyname: r.companyname,
+    tradeprice: r.tradeprice,
+    netchange: r.netchange,
+    perchange: r.perchange,
+    totvolume: r.totvolume,
+    tottrades: r.tottrades,
+    closingprice: r.closingprice,
+    openingprice: r.openingprice,
+    highpx: r.highpx,
+    lowpx: r.lowpx,
+    vwap: r.vwap,
+  };
+}
+
+export function toTradeRow(r: MarketTradeRow): TradeRowRecord {
+  return {
+    security: r.security,
+    companyname: r.companyname,
+    netchange: r.netchange,
+    perchange: r.perchange,
+    highpx: r.highpx,
+    lowpx: r.lowpx,
+    totalturnover: r.totalturnover,
+    totalvolume: r.totalvolume,
+  };
+}
+
+export function toClientRow(r: ClientRecord): ClientRowRecord {
+  return { cdsAccount: r.clientCode, firstName: r.firstName, nIc: r.nic };
+}
+
+/** "b comes strictly after a" for one sort; false whenever either side has no number. */
+type After = (earlier: SecurityRow, later: SecurityRow) => boolean;
+
+const byNumberDescending =
+  (field: 'perchange' | 'tottrades'): After =>
+  (earlier, later) => {
+    const a = leadingNumber(earlier[field]);
+    const b = leadingNumber(later[field]);
+    // NaN compares false, so a row without a number neither moves nor lets a row past it.
+    return a < b;
+  };
+
+const SORTS: Readonly<Record<string, After>> = {
+  // Code by code unit: capitals before small letters, no locale rules.
+  Symbol: (earlier, later) => String(earlier.security ?? '') > String(later.security ?? ''),
+  Change: byNumberDescending('perchange'),
+  Trades: byNumberDescending('tottrades'),
+};
+
+/**
+ * A stable insertion sort: each record, from the second on, moves in front of the records directly
+ * before it for as long as they come strictly after it.
+ */
+export function sortSecurities(records: readonly SecurityRow[], sortType: string | undefined): SecurityRow[] {
+  const rows = records.slice();
+  const after = sortType ? SORTS[sortType] : undefined;
+  if (!after) return rows;
+  for (let i = 1; i < rows.length; i++) {
+    for (let j = i; j > 0 && after(rows[j - 1], rows[j]); j--) {
+      const moved = rows[j];
+      rows[j] = rows[j - 1];
+      rows[j - 1] = moved;
+    }
+  }
+  return rows;
+}
+
+/**
+ * The row records of a screen's records: new records every time, in the screen's order, security
+ * rows sorted by `sortType` ("Symbol", "Change", "Trades"; any other value keeps the order). The
+ * caller's list is never reordered.
+ */
+export function getMockData(records: readonly unknown[] | null | undefined, sortType: string | undefined, comingFrom: string | undefined): RowRecord[] {
+  const list = Array.isArray(records) ? records : [];
+  switch (rowKindOf(comingFrom)) {
+    case 'trade':
+      return (list as MarketTradeRow[]).map(toTradeRow);
+    case 'client':
+      return (list as ClientRecord[]).map(toClientRow);
+    default:
+      return sortSecurities(list as SecurityRow[], sortType).map(toSecurityRow);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// The open row
+// ---------------------------------------------------------------------------
+
+/**
+ * The open row is kept by its security code, not by its position: every poll of a board brings a
+ * new list in which rows move, and a panel kept by position would then stand under another
+ * security, whose code Buy and Sell would select.
+ */
+export type OpenRow = string | null;
+
+function codeAt(rows: readonly RowRecord[], position: number): string | undefined {
+  const row = rows[position] as SecurityRowRecord | TradeRowRecord | undefined;
+  return row?.security;
+}
+
+/** Position of the open row in `rows`, -1 when no row is open or its security is not there. */
+export function openIndexOf(open: OpenRow, rows: readonly RowRecord[]): number {
+  if (open === null) return -1;
+  return rows.findIndex((row) => (row as SecurityRowRecord).security === open);
+}
+
+/** The open row after new rows arrive: it stays open while its security is listed, else none is. */
+export function openRowAfterUpdate(open: OpenRow, rows: readonly RowRecord[]): OpenRow {
+  return openIndexOf(open, rows) < 0 ? null : open;
+}
+
+/**
+ * The open row after a row reported a change: the security at `position`, or none for -1 (the open
+ * row was closed) and for a position that holds no security.
+ */
+export function openRowAfterChange(position: number, rows: readonly RowRecord[]): OpenRow {
+  if (position < 0) return null;
+  return codeAt(rows, position) ?? null;
+}
+
+// ---------------------------------------------------------------------------
+// Row heights
+// ---------------------------------------------------------------------------
+
+/**
+ * Height of the security row at position `i`. On the equity board: 76, plus 64 for the open row,
+ * plus 64 with the detail strip; on the debt and crossing boards 76. It is the height the row
+ * itself draws (`listItemHeight`), so a row never draws past its place.
+ */
+export function securityRowHeight(i: number, openIndex: number, detailed: boolean | undefined, watchType: string | undefined): number {
+  return listItemHeight(i === openIndex, detailed, watchType);
+}
+
+/** Height of the trade row at position `i`: 76, plus 64 for the open row. */
+export function tradeRowHeight(i: number, openIndex: number): number {
+  return ROW_TOP_HEIGHT + (i === openIndex ? ROW_BAND_HEIGHT : 0);
+}
+
+/** Height of every client row. */
+export function clientRowHeight(): number {
+  return CLIENT_ROW_HEIGHT;
+}
