@@ -1,0 +1,77 @@
+/**
+ * The add-to-favourites dialog: the user's favourites lists, one row each; a tap on a row adds the
+ * given security to that list on the broker's server and reports the result in an alert. The owner
+ * shows and hides the dialog through `visible`.
+ */
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+import type { CustomWatchRecord } from '../store/types';
+import { customWatchListModalCloseHandler } from './favourites';
+
+export { customWatchListModalCloseHandler } from './favourites';
+
+export const BACKDROP_COLOR = 'rgba(52,52,52,0.7)';
+export const LIST_ROW_PRESSED = 'rgb(233, 233, 233)';
+
+export interface FavWatchListModalProps {
+  visible: boolean;
+  /** Base URL of the broker's trading server. */
+  brokerUrl: string;
+  /** Code of the security to add (a board mark at its end is left out of the request). */
+  security: string;
+  /** The lists offered, in this order; absent or empty offers none. */
+  watchLists?: readonly CustomWatchRecord[] | null;
+  /** Asks the owner to hide the dialog. */
+  closeModalHandler: () => void;
+}
+
+export function FavWatchListModal({ visible, brokerUrl, security, watchLists, closeModalHandler }: FavWatchListModalProps) {
+  const lists = Array.isArray(watchLists) ? watchLists : [];
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeModalHandler}>
+      <View style={styles.backdrop}>
+        <View testID="fav-dialog" style={styles.box}>
+          <Text style={styles.title}>Add to Favourites</Text>
+          <View style={styles.separator} />
+          <ScrollView style={styles.lists}>
+            {lists.map((list, i) => (
+              <Pressable
+                key={`${String(list.watchListID)}-${i}`}
+                testID="fav-list-row"
+                accessibilityRole="button"
+                onPress={() => {
+                  void customWatchListModalCloseHandler(brokerUrl, security, list.watchListID, closeModalHandler);
+                }}
+                style={({ pressed }) => [styles.listRow, pressed ? styles.listRowPressed : null]}
+              >
+                <Text style={styles.listName} numberOfLines={1}>
+                  {list.watchListName}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.separator} />
+          <Pressable testID="fav-cancel" accessibilityRole="button" onPress={closeModalHandler} style={styles.cancel}>
+            <Text style={styles.cancelCaption}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP_COLOR, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
+  title: { fontFamily: 'oS-B', fontSize: 16, color: Colors.primary, textAlign: 'center', paddingVertical: 14 },
+  separator: { height: 1, backgroundColor: Colors.greyStroke },
+  lists: { maxHeight: 400 },
+  listRow: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  listRowPressed: { backgroundColor: LIST_ROW_PRESSED },
+  listName: { fontFamily: 'oS', fontSize: 14, color: Colors.fontColor },
+  cancel: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  cancelCaption: { fontFamily: 'oS-sB', fontSize: 15, color: Colors.lightBlue },
+});
+
+export default FavWatchListModal;

@@ -1,0 +1,173 @@
+/**
+ * One security of the full market watch, the security search and the favourites lists: a tap
+ * opens the security's quote (or the screen a search was opened for), the chevron opens the
+ * Buy/Sell panel, and the detail strip shows the day's open, high, low and close.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationLike } from '../app/navigation/navigate';
+import { Colors } from '../common/colors';
+import { numberValidator } from '../common/numberValidator';
+import { setSelectedSecurity } from '../store/actions/session';
+import { useAppDispatch } from '../store/hooks';
+import type { Figure } from '../store/types';
+import { Chevron } from './Chevron';
+import type { SecurityRowRecord } from './listRules';
+import { openBuySell, openQuote, openScreenIn, type BuyOrSell } from './rowNavigation';
+import {
+  CHEVRON_WIDTH,
+  ROW_BAND_HEIGHT,
+  ROW_TOP_HEIGHT,
+  closingBox,
+  listItemHeight,
+  listItemTrendColor,
+  rowResponds,
+  showsDetailStrip,
+  showsTradePanel,
+} from './rowRules';
+import { RowTradePanel } from './RowTradePanel';
+import { useOpenFlag } from './useOpenFlag';
+
+export const DETAIL_BOX_BACKGROUND = '#F2F3F4';
+
+export interface ListItemProps {
+  item: SecurityRowRecord;
+  /** The row's position in its list. */
+  index: number;
+  /** Position of the open row, -1 for none. */
+  selectedIndex: number;
+  /** Told the row's position when the row opens, -1 when it closes. */
+  onExpantion?: (position: number) => void;
+  navigation?: NavigationLike;
+  /** Route and the screen inside it that a tap opens (the security search); else the quote. */
+  tab?: string;
+  screenName?: string;
+  /** Show the detail strip (drawn on the equity board and in the favourites lists only). */
+  detailedView?: boolean;
+  /** "Equity", "Debt", "Crossing" (boards) or "Favorites" (favourites screen). */
+  watchType?: string;
+  /** Route name of the screen; "FavouritesTT" turns the star into a trash glyph. */
+  comingFrom?: string;
+  /** Called by the favourites glyph with the row's security code. */
+  onPressHandler?: (security: string) => void;
+  /** Handed on by the list; plays no part in the row. */
+  sortType?: string;
+}
+
+/** A price or change: thousands separators, 2 decimals. */
+const money = (value: Figure | undefined) => numberValidator(value, true, false, 2);
+
+function DetailBox({ label, value, color, first }: { label: string; value: Figure | undefined; color?: string; first: boolean }) {
+  return (
+    <View style={[styles.box, first ? null : styles.boxGap]}>
+      <Text style={styles.boxLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.boxValue, color ? { color } : null]} numberOfLines={1}>
+        {money(value)}
+      </Text>
+    </View>
+  );
+}
+
+export function ListItem(props: ListItemProps) {
+  const { item, index, selectedIndex, onExpantion, navigation, tab, screenName, detailedView, watchType, comingFrom, onPressHandler } =
+    props;
+  const dispatch = useAppDispatch();
+  const [open, setOpen] = useOpenFlag(index, selectedIndex, item);
+  const responds = rowResponds(watchType);
+  const security = item.security ?? '';
+  const companyName = item.companyname ?? '';
+  const trend = listItemTrendColor(item.perchange);
+  const close = closingBox(item.closingprice, item.vwap);
+
+  const navigateToScreen = () => {
+    dispatch(setSelectedSecurity({ security, companyName }));
+    if (!navigation) return;
+    if (tab && screenName) openScreenIn(navigation, tab, screenName, { security, companyName });
+    else openQuote(navigation, { security, companyName });
+  };
+
+  const expand = () => {
+    const next = !open;
+    setOpen(next);
+    onExpantion?.(next ? index : -1);
+  };
+
+  const buySellNavigator = (buyOSell: BuyOrSell) => {
+    dispatch(setSelectedSecurity({ security, companyName }));
+    if (navigation) openBuySell(navigation, buyOSell);
+  };
+
+  const favouriteHandler = () => onPressHandler?.(security);
+
+  const panelShown = showsTradePanel(open, watchType);
+  return (
+    <View testID="list-item" style={[styles.row, { height: listItemHeight(open, detailedView, watchType) }]}>
+      <View style={styles.top}>
+        <Pressable
+          testID="list-item-top"
+          style={styles.columns}
+          onPress={responds ? navigateToScreen : undefined}
+          disabled={!responds}
+        >
+          <View style={[styles.column, styles.c1]}>
+            <Text style={styles.code} numberOfLines={1}>
+              {security}
+            </Text>
+            <Text style={styles.company} numberOfLines={1}>
+              {companyName}
+            </Text>
+          </View>
+          <View style={[styles.column, styles.c2]}>
+            <Text style={styles.figure}>{money(item.tradeprice)}</Text>
+            <Text style={styles.second}>{numberValidator(item.totvolume, true, true)}</Text>
+          </View>
+          <View style={[styles.column, styles.c3]}>
+            <Text style={[styles.figure, { color: trend }]}>{money(item.netchange)}</Text>
+            <Text style={[styles.second, { color: trend }]}>{`${money(item.perchange)}%`}</Text>
+          </View>
+        </Pressable>
+        <Chevron open={panelShown} onPress={responds ? expand : undefined} height={ROW_TOP_HEIGHT} />
+      </View>
+      {showsDetailStrip(detailedView, watchType) ? (
+        <Pressable testID="detail-strip" style={styles.strip} onPress={responds ? navigateToScreen : undefined} disabled={!responds}>
+          <DetailBox first label="OPEN" value={item.openingprice} />
+          <DetailBox first={false} label="HIGH" value={item.highpx} color={Colors.g1} />
+          <DetailBox first={false} label="LOW" value={item.lowpx} color={Colors.r1} />
+          <DetailBox first={false} label={close.label} value={close.value} />
+        </Pressable>
+      ) : null}
+      {panelShown ? (
+        <RowTradePanel buySellNavigator={buySellNavigator} favouriteHandler={favouriteHandler} comingFrom={comingFrom} topLine />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.greyStroke },
+  top: { height: ROW_TOP_HEIGHT, flexDirection: 'row' },
+  columns: { flex: 1, flexDirection: 'row', paddingLeft: 15 },
+  column: { justifyContent: 'center' },
+  c1: { flex: 45, alignItems: 'flex-start', paddingRight: 6 },
+  c2: { flex: 28, alignItems: 'flex-end' },
+  c3: { flex: 28, alignItems: 'flex-end' },
+  code: { fontFamily: 'oS-B', fontSize: 16, color: Colors.fontColor },
+  company: { fontFamily: 'iT', fontSize: 12, color: Colors.greyTitle, marginTop: 4 },
+  figure: { fontFamily: 'oS-B', fontSize: 16, color: Colors.fontColor },
+  second: { fontFamily: 'iT', fontSize: 13, color: Colors.fontColor, marginTop: 4 },
+  strip: {
+    height: ROW_BAND_HEIGHT,
+    flexDirection: 'row',
+    paddingLeft: 15,
+    paddingRight: CHEVRON_WIDTH,
+    paddingVertical: 8,
+  },
+  box: { flex: 1, backgroundColor: DETAIL_BOX_BACKGROUND, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
+  boxGap: { marginLeft: 8 },
+  boxLabel: { fontFamily: 'oS', fontSize: 12, color: Colors.greyTitle },
+  boxValue: { fontFamily: 'oS-sB', fontSize: 12, color: Colors.fontColor },
+});
+
+export default ListItem;
