@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../common/alerts';
 import { Fonts } from '../common/fonts';
 import { AppVersionChecker } from '../services/AppVersionChecker';
+import { DataRefresher } from '../services/DataRefresher';
 import { forceUpdateHandler } from '../services/forceUpdateHandler';
 import { store } from '../store';
 import TolvexNavigator from './TolvexNavigator';
@@ -32,7 +33,7 @@ export async function hideSplash(): Promise<void> {
 /** Starts the one-second schedulers. Each starts only on its first call, so every draw may call this. */
 export function startSchedulers(): void {
   // The data refresher starts here, before the version checker:
-  // DataRefresher.instance.startTimer();
+  DataRefresher.instance.startTimer();
   AppVersionChecker.instance.startTimer();
 }
 
