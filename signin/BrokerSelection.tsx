@@ -17,6 +17,7 @@ import { appBrokerListServices, loadBrokerList, type BrokerListServices } from '
 import type { BrokerEntry } from './brokerTypes';
 import { isInternetReachable } from './network';
 import { useOrientation } from './orientation';
+import { setSignInScreenOptions } from './screenOptions';
 
 export const BUSY_TEXT = 'Downloading broker details...';
 
@@ -46,6 +47,8 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
 
   const takeWidth = useCallback(() => setWidthC(Dimensions.get('window').width), []);
   useOrientation(takeWidth);
+
+  useEffect(() => setSignInScreenOptions(navigation, 'Select a Broker'), [navigation]);
 
   useEffect(() => {
     const unsubscribeFocus = navigation.addListener('focus', takeWidth);

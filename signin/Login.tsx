@@ -40,6 +40,7 @@ import type { BrokerInformation } from './brokerTypes';
 import ForgotPassword from './ForgotPassword';
 import { brokerInformationFrom, loadRememberedData } from './loginStorage';
 import { currentOrientation, isLandscape, useOrientation, type OrientationValue } from './orientation';
+import { setSignInScreenOptions } from './screenOptions';
 import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
 import { withoutWhitespace } from './signInRequest';
 
@@ -123,6 +124,8 @@ export default function Login({ navigation, route, services = appSignInServices,
     if (remembered.brokerInformation && !recordRef.current) takeBrokerRecord(remembered.brokerInformation);
     if (!recordRef.current) navigateToBrokerSelection();
   });
+
+  useEffect(() => setSignInScreenOptions(navigation, ''), [navigation]);
 
   // Opening: follow focus, then load the remembered data.
   useEffect(() => {
