@@ -1,15 +1,98 @@
 /**
- * Client search (route `ClientSearch`, no header). Reports no screen key, so the screen beneath
- * goes on being polled; "X" closes it. Its search field and rows are still to come.
+ * Client search (route `ClientSearch`, no header): a search field over the client accounts the
+ * picker handed over. A tapped row stores the account (the blotter's own, or the shared one) and
+ * returns to the tab and screen that opened the search; "X" returns without a choice.
+ *
+ * It reports no screen key, so the screen beneath goes on being polled. The list searched is the
+ * one handed over when the search opened; accounts fetched while it is open do not join it.
  */
-import type { ClientSearchParams } from '../app/navigation/routes';
-import type { AppScreenProps } from '../app/navigation/screenProps';
-import { ScreenButton, TitledScreen } from '../app/navigation/TitledScreen';
+import { useState } from 'react';
+import { Button, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-export default function ClientSearch({ navigation }: AppScreenProps<Partial<ClientSearchParams>>) {
+import type { MainStackParamList } from '../app/navigation/routes';
+import type { AppScreenProps } from '../app/navigation/screenProps';
+import { Colors } from '../common/colors';
+import type { ClientRecord } from '../store/types';
+import { List } from '../widgets/List';
+import { filterClients } from './ClientSearchFilter';
+
+export type ClientSearchProps = AppScreenProps<Partial<MainStackParamList['ClientSearch']>>;
+
+interface ClientSearchState {
+  /** The text typed. */
+  searchCliVal: string;
+  /** The accounts handed over, taken once when the screen mounts. */
+  unchangedClientList: readonly ClientRecord[];
+  /** The accounts shown. */
+  sortedClientList: ClientRecord[];
+}
+
+/** The "X" is the title's colour on the iPhone and the button's face elsewhere. */
+const CLOSE_COLOR = Platform.OS === 'ios' ? Colors.white : Colors.primary;
+
+export default function ClientSearch({ navigation, route }: ClientSearchProps) {
+  const params = route.params;
+  const [state, setState] = useState<ClientSearchState>(() => {
+    const clients = Array.isArray(params?.clients) ? params.clients : [];
+    return { searchCliVal: '', unchangedClientList: clients, sortedClientList: clients.slice() };
+  });
+
+  const searchClientHandler = (text: string) =>
+    setState((s) => ({ ...s, searchCliVal: text, sortedClientList: filterClients(s.unchangedClientList, text) }));
+
   return (
-    <TitledScreen title="Search Client">
-      <ScreenButton title="X" onPress={() => navigation.goBack()} />
-    </TitledScreen>
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.input}
+          value={state.searchCliVal}
+          onChangeText={searchClientHandler}
+          placeholder="Search Clients"
+          placeholderTextColor={Colors.greyStroke2}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          clearButtonMode="always"
+          accessibilityLabel="Search Clients"
+        />
+        <View style={styles.close}>
+          <Button title="X" color={CLOSE_COLOR} onPress={() => navigation.goBack()} />
+        </View>
+      </View>
+      {state.sortedClientList.length > 0 ? (
+        <View style={styles.list}>
+          <List
+            comingFrom={route.name}
+            navigation={navigation}
+            item={state.sortedClientList}
+            screenName={params?.screenName}
+            tabName={params?.tab}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  bar: {
+    height: 64,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: 'oS',
+    fontSize: 15,
+    color: Colors.black,
+  },
+  close: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

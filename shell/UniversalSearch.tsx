@@ -1,25 +1,151 @@
 /**
- * Security search (route `UniversalSearch`, no header). Reports "UniversalSearch" once, when it
- * opens; "X" closes it. Its search field and rows are still to come.
+ * Security search (route `UniversalSearch`, no header): the full-screen search over the equity
+ * board. The user types part of a code or company name and picks a row; the row selects the
+ * security and opens the screen the search was opened for (`tab` / `screenName`: the quote tabs
+ * or order entry). An opened row's star offers the security to a favourites list.
+ *
+ * Reports "UniversalSearch" once, when it opens (the refresher does not poll that key). While the
+ * stored equity board is empty it asks for the whole board itself.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { Button, StyleSheet, TextInput, View } from 'react-native';
 
-import type { SearchReturnParams } from '../app/navigation/routes';
+import type { MainStackParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { ScreenButton, TitledScreen } from '../app/navigation/TitledScreen';
+import { Colors } from '../common/colors';
 import { setFocusedDrawerItem } from '../store/actions/session';
-import { useAppDispatch } from '../store/hooks';
+import { fetchSecurities } from '../store/actions/watch';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { SecurityRow } from '../store/types';
+import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
+import { FavWatchListModal } from '../widgets/FavWatchListModal';
+import { List } from '../widgets/List';
+import {
+  boardArrived,
+  favouriteDialogClosed,
+  favouriteRequested,
+  initialSearchState,
+  searchTextChanged,
+  type UniversalSearchState,
+} from './UniversalSearchState';
 
-export default function UniversalSearch({ navigation }: AppScreenProps<Partial<SearchReturnParams>>) {
+export type UniversalSearchProps = AppScreenProps<Partial<MainStackParamList['UniversalSearch']>>;
+
+interface ScreenState extends UniversalSearchState {
+  /** The equity board's row list last taken over; a different list is new data. */
+  boardSeen: readonly SecurityRow[];
+}
+
+/** The display state of a fresh opening: every stored board row shows, or nothing until the board arrives. */
+function openingState(rows: readonly SecurityRow[]): ScreenState {
+  const start = initialSearchState();
+  return { ...(rows.length > 0 ? boardArrived(start, rows) : start), boardSeen: rows };
+}
+
+export default function UniversalSearch({ navigation, route }: UniversalSearchProps) {
   const dispatch = useAppDispatch();
+  const board = useAppSelector((state) => state.watch.equitySecurities);
+  const watchLists = useAppSelector((state) => state.watch.watchLists);
+  const authBrokerUrl = useAppSelector((state) => state.auth.brokerUrl);
+  const params = route.params;
+
+  const [state, setState] = useState<ScreenState>(() => openingState(board.securities));
+
+  // A new equity board list: it becomes the rows searched, filtered by the text in the box.
+  if (board.status === 200 && board.securities !== state.boardSeen) {
+    setState({ ...boardArrived(state, board.securities), boardSeen: board.securities });
+  }
+
   useEffect(() => {
+    // Once, when the search opens; coming back into view reports nothing.
     dispatch(setFocusedDrawerItem('UniversalSearch'));
-    // Once, when the search opens.
+    if (board.securities.length === 0) {
+      void dispatch(fetchSecurities(params?.brokerUrl ?? '', '0', 'Equity'));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const searchSecurityHandler = (text: string) => setState((s) => ({ ...s, ...searchTextChanged(s, text) }));
+  const searchBarCloseHandler = () => navigation.goBack();
+  const addToFavHandler = (security?: string) => setState((s) => ({ ...s, ...favouriteRequested(s, security) }));
+  const closeModalHandler = () => setState((s) => ({ ...s, ...favouriteDialogClosed(s) }));
+
   return (
-    <TitledScreen title="Search Security">
-      <ScreenButton title="X" onPress={() => navigation.goBack()} />
-    </TitledScreen>
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <TextInput
+          style={styles.input}
+          value={state.searchSecVal}
+          onChangeText={searchSecurityHandler}
+          placeholder="Search Security"
+          placeholderTextColor={Colors.greyStroke2}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          clearButtonMode="always"
+          accessibilityLabel="Search Security"
+        />
+        <View style={styles.close}>
+          <Button title="X" color={Colors.primary} onPress={searchBarCloseHandler} />
+        </View>
+      </View>
+      <ThreeColumnHeader
+        hh={60}
+        w1="36%"
+        w2="36%"
+        w3="28%"
+        rs={20}
+        r1t1="Symbol"
+        r1t2="Last Price"
+        r1t3="Change"
+        r2t1="Description"
+        r2t2="Volume"
+        r2t3="Change %"
+      />
+      <View style={styles.list}>
+        {state.newSecurityList.length > 0 ? (
+          <List
+            comingFrom={route.name}
+            navigation={navigation}
+            item={state.newSecurityList}
+            sortType={state.sortType}
+            tab={params?.tab}
+            screenName={params?.screenName}
+            onPressHandler={addToFavHandler}
+            watchType="Equity"
+          />
+        ) : null}
+      </View>
+      <FavWatchListModal
+        visible={state.favWatchListVisible}
+        brokerUrl={authBrokerUrl}
+        security={state.securityToAdd}
+        watchLists={watchLists.data}
+        closeModalHandler={closeModalHandler}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  bar: {
+    height: 64,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: 'oS',
+    fontSize: 15,
+    color: Colors.black,
+  },
+  close: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,198 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { RecyclerListView } from 'recyclerlistview';
+
+import { navigate, type NavigationLike } from '../../app/navigation/navigate';
+import TabStackNavigator from '../../app/navigation/TabStackNavigator';
+import { probe, probes } from '../../app/navigation/testing/probeScreen';
+import { makeStore } from '../../store';
+import { GET_CLIENTS } from '../../store/actionTypes';
+import { setFocusedDrawerItem, setSignInData } from '../../store/actions/session';
+import type { ClientRecord } from '../../store/types';
+
+function mockProbe(title: string) {
+  return { __esModule: true, default: jest.requireActual('../../app/navigation/testing/probeScreen').probeScreen(title) };
+}
+jest.mock('../../market/Market', () => mockProbe('Market Info'));
+jest.mock('../../market/Indices', () => mockProbe('Indices'));
+jest.mock('../../market/Trades', () => mockProbe('Trades'));
+jest.mock('../../orderentry/BuySell', () => mockProbe('Buy Sell'));
+jest.mock('../../orders/OrderList', () => mockProbe('Blotter'));
+jest.mock('../../orders/AccountSummary', () => mockProbe('Account Summary'));
+jest.mock('../../orders/RecentTransactions', () => mockProbe('Recent Transactions'));
+jest.mock('../../orders/Summary', () => mockProbe('Summary'));
+jest.mock('../../orders/Detailed', () => mockProbe('Detailed'));
+jest.mock('../../orders/Valuation', () => mockProbe('Valuation'));
+jest.mock('../../app/navigation/StackHeader', () => ({ __esModule: true, default: () => null }));
+
+const BROKER = 'https://broker.example/';
+const ROOT = { brokerImage: 'logo.png', brokerUrl: BROKER, passWord: 'pw-for-tests' };
+
+const ALL: ClientRecord = { clientCode: 'ALL', value: 'ALL', firstName: '', nic: '' };
+const NIMAL: ClientRecord = { clientCode: 'MSB-00123-LI-00', firstName: 'Nimal', nic: '851234567V' };
+const SAMAN: ClientRecord = { clientCode: 'MSB-00456-LC-00', firstName: 'Saman', nic: '199012345678' };
+const KAMALA: ClientRecord = { clientCode: 'MSB-00789-LI-00', firstName: 'Kamala', nic: 'N4567890' };
+const ACCOUNTS = [NIMAL, SAMAN, KAMALA];
+
+const ref = createNavigationContainerRef<ParamListBase>();
+const open = navigate as unknown as (navigation: NavigationLike, name: string, params?: object) => void;
+
+beforeEach(() => {
+  probes.clear();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderApp() {
+  const store = makeStore();
+  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, BROKER, 'W1'));
+  store.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: ACCOUNTS } });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <TabStackNavigator {...ROOT} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const stackNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
+const currentName = () => ref.getCurrentRoute()?.name;
+
+async function go(from: string, name: string, params?: object) {
+  await waitFor(() => probe(from));
+  await act(async () => {});
+  await act(async () => open(probe(from).navigation, name, params));
+}
+
+/** Opens the client search from the probed screen `from`, as its picker would. */
+async function openSearch(from: string, tab: string, screenName: string, clients: ClientRecord[]) {
+  await go(from, 'ClientSearch', { tab, screenName, clients });
+  await screen.findByPlaceholderText('Search Clients');
+}
+
+async function layOutList() {
+  for (const list of screen.UNSAFE_queryAllByType(ScrollView)) {
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    });
+  }
+}
+
+/** The lines of the client rows drawn, top to bottom. */
+async function shownLines(): Promise<string[]> {
+  await layOutList();
+  return screen.queryAllByTestId('list-item-client').map((row) => {
+    const text = row.findByType(Text);
+    return String(text.props.children);
+  });
+}
+
+async function type(text: string) {
+  await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search Clients'), text));
+}
+
+const line = (r: ClientRecord) => `${r.clientCode}(${r.firstName}-${r.nic})`;
+
+describe('ClientSearch', () => {
+  test('shows every account handed over, in its order, and reports no screen key', async () => {
+    const store = renderApp();
+    await go('Market', 'PortfolioT', { screen: 'Summary' });
+    await act(async () => {
+      store.dispatch(setFocusedDrawerItem('Summary'));
+    });
+    await openSearch('Summary', 'PortfolioT', 'Summary', ACCOUNTS);
+    expect(await shownLines()).toEqual(ACCOUNTS.map(line));
+    expect(store.getState().drawer.selectedScreen).toBe('Summary');
+  });
+
+  test.each<[string, string, ClientRecord[]]>([
+    ['"all" keeps the blotter\'s ALL row', 'all', [ALL]],
+    ['a code part in lower case', 'lc-00', [SAMAN]],
+    ['a first name in upper case', 'KAMALA', [KAMALA]],
+    ['an identity number as typed', 'N456', [KAMALA]],
+    ['an identity number letter in the other case finds nothing', 'n456', []],
+    ['a lower-case letter of an identity number that holds it in upper case', '4567v', []],
+  ])('typing: %s', async (_name, text, expected) => {
+    renderApp();
+    await go('Market', 'TabNavigator', { screen: 'OrderT', params: { screen: 'OrderListO' } });
+    await openSearch('OrderListO', 'OrderT', 'OrderListO', [ALL, ...ACCOUNTS]);
+    await type(text);
+    expect(await shownLines()).toEqual(expected.map(line));
+  });
+
+  test('a text that matches nothing leaves only the bar; clearing it shows the whole list in its first order', async () => {
+    renderApp();
+    await openSearch('Market', 'PortfolioT', 'Summary', ACCOUNTS);
+    await type('-li-');
+    expect(await shownLines()).toEqual([NIMAL, KAMALA].map(line));
+    await type('nobody');
+    expect(screen.UNSAFE_queryAllByType(RecyclerListView)).toHaveLength(0);
+    await type('');
+    expect(await shownLines()).toEqual(ACCOUNTS.map(line));
+  });
+
+  test('accounts fetched while the search is open do not join the list', async () => {
+    const store = renderApp();
+    await openSearch('Market', 'PortfolioT', 'Summary', ACCOUNTS);
+    const NEW: ClientRecord = { clientCode: 'MSB-00999-LI-00', firstName: 'Ruwan', nic: '771234567V' };
+    await act(async () => {
+      store.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: [...ACCOUNTS, NEW] } });
+    });
+    await type('ruwan');
+    expect(await shownLines()).toEqual([]);
+    await type('');
+    expect(await shownLines()).toEqual(ACCOUNTS.map(line));
+  });
+
+  test('a row chosen for the portfolio\'s Detailed stores the shared account and shows PortfolioT with Detailed', async () => {
+    const store = renderApp();
+    await go('Market', 'TabNavigator', { screen: 'PortfolioT', params: { screen: 'Detailed' } });
+    await openSearch('Detailed', 'PortfolioT', 'Detailed', ACCOUNTS);
+    await type('saman');
+    await shownLines();
+    await act(async () => fireEvent.press(screen.getByTestId('list-item-client')));
+    await waitFor(() => expect(currentName()).toBe('Detailed'));
+    expect(stackNames()).toEqual(['TabNavigator']);
+    expect(store.getState().uSearch.selectedCds).toBe('MSB-00456-LC-00');
+    expect(store.getState().oList.cdsAccount).toBe('');
+  });
+
+  test('from the order list pushed by order entry, "ALL" sets the blotter\'s account and returns to the Blotter tab', async () => {
+    const store = renderApp();
+    await go('Market', 'TabNavigator', { screen: 'BuySellT' });
+    await go('BuySell', 'OrderListBS');
+    await waitFor(() => expect(stackNames()).toEqual(['TabNavigator', 'OrderListBS']));
+    await openSearch('OrderListBS', 'OrderT', 'OrderListO', [ALL, ...ACCOUNTS]);
+    await type('all');
+    await shownLines();
+    await act(async () => fireEvent.press(screen.getByTestId('list-item-client')));
+    await waitFor(() => expect(currentName()).toBe('OrderListO'));
+    expect(stackNames()).toEqual(['TabNavigator']);
+    expect(store.getState().oList.cdsAccount).toBe('ALL');
+    expect(store.getState().uSearch.selectedCds).toBe('');
+  });
+
+  test('"X" returns to the opening screen and changes nothing', async () => {
+    const store = renderApp();
+    await go('Market', 'TabNavigator', { screen: 'BuySellT' });
+    await openSearch('BuySell', 'BuySellT', 'BuySell', ACCOUNTS);
+    await act(async () => fireEvent.press(screen.getByText('X')));
+    await waitFor(() => expect(currentName()).toBe('BuySell'));
+    expect(stackNames()).toEqual(['TabNavigator']);
+    expect(store.getState().uSearch.selectedCds).toBe('');
+    expect(store.getState().oList.cdsAccount).toBe('');
+  });
+
+  test('opened with no accounts it shows only the bar', async () => {
+    renderApp();
+    await openSearch('Market', 'PortfolioT', 'Summary', []);
+    expect(screen.UNSAFE_queryAllByType(RecyclerListView)).toHaveLength(0);
+  });
+});
