@@ -91,9 +91,11 @@ export default function Login({ navigation, route, services = appSignInServices,
   useOrientation(onOrientationChange);
 
   // In landscape both sides take the window width, so the blocks are sized from the longer side and the page scrolls.
+  // In a browser the screen's orientation is the monitor's, not the page's: the window's own shape tells.
+  const landscape = Platform.OS === 'web' ? window.width > window.height : isLandscape(orientationV);
   const { widthC, heightC } = useMemo(
-    () => (isLandscape(orientationV) ? { widthC: window.width, heightC: window.width } : { widthC: window.width, heightC: window.height }),
-    [orientationV, window.width, window.height],
+    () => (landscape ? { widthC: window.width, heightC: window.width } : { widthC: window.width, heightC: window.height }),
+    [landscape, window.width, window.height],
   );
 
   /** Takes a broker record: shows it and logs out of its server (store reset included). */
