@@ -54,10 +54,10 @@ interface ColumnSpec {
 }
 
 /** One column: the first-line title above the second-line one, centred vertically. */
-function HeaderColumn({ width, first, second, left }: ColumnSpec & { left: boolean }) {
+function HeaderColumn({ width, first, second, left, testID }: ColumnSpec & { left: boolean; testID: string }) {
   const align = left ? styles.alignLeft : styles.alignRight;
   return (
-    <View style={[styles.column, { width }, align]}>
+    <View testID={testID} style={[styles.column, { width }, align]}>
       <Text style={[cellStyles.t1, styles.firstLine]}>{first}</Text>
       <Text style={[cellStyles.t2, styles.secondLine]}>{second}</Text>
     </View>
@@ -68,9 +68,9 @@ function HeaderBand({ hh, rightInset, columns }: { hh: number; rightInset: numbe
   return (
     <View testID="column-header" style={[styles.band, { height: hh }]}>
       <LinearGradient colors={HEADER_GRADIENT} style={StyleSheet.absoluteFill} />
-      <View style={[styles.columns, { paddingLeft: HEADER_INSET, paddingRight: rightInset }]}>
+      <View testID="header-columns" style={[styles.columns, { paddingLeft: HEADER_INSET, paddingRight: rightInset }]}>
         {columns.map((column, i) => (
-          <HeaderColumn key={i} {...column} left={i === 0} />
+          <HeaderColumn key={i} testID={`header-column-${i + 1}`} {...column} left={i === 0} />
         ))}
       </View>
     </View>
