@@ -20,10 +20,10 @@ import {
   waitForText,
   type Sim,
 } from './harness';
+import { BOTTOM_TABS, brokerTile, chooseBroker, pressLogin, typeCredentials, waitForMarketTab } from './steps';
 
 const LIST_DOCUMENT = 'brokers/brokerSelection.json';
 const UNKNOWN_ERROR = 'Please try again and contact us if you continue getting this error.';
-const BOTTOM_TABS = ['Market', 'Watch List', 'Order List', 'Portfolio', 'Buy Sell'];
 
 after(() => closeBrowser());
 
@@ -41,41 +41,6 @@ async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<voi
   } finally {
     await sim.close();
   }
-}
-
-function brokerTile(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
-
-/** On the broker list: taps a broker and, for one with several servers, picks the server and presses "Done". */
-async function chooseBroker(page: Page, brokerName: string, serverName?: string): Promise<void> {
-  const tile = brokerTile(page, brokerName);
-  await tile.waitFor({ state: 'visible', timeout: 20000 });
-  await tile.click();
-  if (serverName !== undefined) {
-    await waitForText(page, 'Select Option');
-    await page.getByRole('combobox').selectOption({ label: serverName });
-    await page.getByRole('button', { name: 'Done', exact: true }).click();
-  }
-  await page.getByPlaceholder('* Username').waitFor({ state: 'visible' });
-}
-
-async function typeCredentials(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByPlaceholder('* Username').fill(userName);
-  await page.getByPlaceholder('* Password').fill(password);
-}
-
-async function pressLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-}
-
-/** The main stack is in front: the five bottom tabs and the Market tab's "Market Info". */
-async function waitForMarketTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Market Info' }).first().waitFor({ state: 'visible', timeout: 20000 });
-  for (const tab of BOTTOM_TABS) {
-    assert.equal(await page.getByRole('button', { name: tab, exact: true }).isVisible(), true, `bottom tab "${tab}" shown`);
-  }
-  assert.equal(await page.getByPlaceholder('* Username').count(), 0, 'the login form has gone');
 }
 
 function loginRequests(sim: Sim) {
