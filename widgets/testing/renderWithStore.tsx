@@ -23,7 +23,9 @@ export function renderWithStore(ui: ReactElement, options: { watchLists?: Custom
     store.dispatch({ type: GET_CUSTOM_WATCHES, watchLists: { status: 200, data: options.watchLists ?? TEST_LISTS } });
   }
   const utils = render(<Provider store={store}>{ui}</Provider>);
-  return { store, ...utils };
+  /** Draws new properties into the same store. */
+  const rerender = (next: ReactElement) => utils.rerender(<Provider store={store}>{next}</Provider>);
+  return { ...utils, store, rerender };
 }
 
 /** A navigation handle for rows; the navigate helper itself is replaced in the tests that use this. */
