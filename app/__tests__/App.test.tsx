@@ -33,6 +33,26 @@ jest.mock('../../services/AppVersionChecker', () => {
   };
 });
 
+// Likewise a refresher that has not been started, so each test sees its own start.
+jest.mock('../../services/DataRefresher', () => {
+  const actual = jest.requireActual('../../services/DataRefresher');
+  const make = () => new actual.DataRefresher(actual.DataRefresher.instance.deps);
+  let current = make();
+  class FreshRefresher extends actual.DataRefresher {
+    static get instance() {
+      return current;
+    }
+  }
+  return {
+    ...actual,
+    DataRefresher: FreshRefresher,
+    mockFreshRefresher: () => {
+      current = make();
+      return current;
+    },
+  };
+});
+
 interface Loaded {
   App: ComponentType;
   loadAsync: jest.Mock;
@@ -40,12 +60,14 @@ interface Loaded {
   hideAsync: jest.Mock;
   forceUpdateHandler: jest.Mock;
   startTimer: jest.SpyInstance;
+  refresherStartTimer: jest.SpyInstance;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /** The app with a checker that has not been started. */
 function load(): Loaded {
   const checker = require('../../services/AppVersionChecker').mockFreshChecker();
+  const refresher = require('../../services/DataRefresher').mockFreshRefresher();
   return {
     App: require('../App').default,
     loadAsync: require('expo-font').loadAsync,
@@ -53,6 +75,7 @@ function load(): Loaded {
     hideAsync: require('expo-splash-screen').hideAsync,
     forceUpdateHandler: require('../../services/forceUpdateHandler').forceUpdateHandler,
     startTimer: jest.spyOn(checker, 'startTimer'),
+    refresherStartTimer: jest.spyOn(refresher, 'startTimer'),
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -126,18 +149,22 @@ describe('App', () => {
     expect(await screen.findByText(SCREEN_TREE)).toBeTruthy();
   });
 
-  it('starts one interval and one foreground subscription however often it draws', async () => {
+  it('starts one interval and one foreground subscription per scheduler however often it draws', async () => {
     const app = load();
     const view = render(<app.App />);
     await screen.findByText(SCREEN_TREE);
-    expect(oneSecondIntervals()).toBe(1);
-    expect(addListenerSpy).toHaveBeenCalledTimes(1);
+    // the data refresher and the version checker, one each
+    expect(oneSecondIntervals()).toBe(2);
+    expect(addListenerSpy).toHaveBeenCalledTimes(2);
 
     for (let i = 0; i < 3; i++) view.rerender(<app.App />);
     await act(async () => {});
-    expect(app.startTimer.mock.calls.length).toBeGreaterThanOrEqual(4); // called on every ready draw
-    expect(oneSecondIntervals()).toBe(1);
-    expect(addListenerSpy).toHaveBeenCalledTimes(1);
+    // both are called on every ready draw, the refresher first
+    expect(app.startTimer.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(app.refresherStartTimer.mock.calls.length).toBe(app.startTimer.mock.calls.length);
+    expect(app.refresherStartTimer.mock.invocationCallOrder[0]).toBeLessThan(app.startTimer.mock.invocationCallOrder[0]);
+    expect(oneSecondIntervals()).toBe(2);
+    expect(addListenerSpy).toHaveBeenCalledTimes(2);
     expect(app.preventAutoHideAsync).toHaveBeenCalledTimes(1); // start-up ran once
     expect(app.hideAsync).toHaveBeenCalledTimes(1);
   });
