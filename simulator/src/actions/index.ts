@@ -5,6 +5,7 @@ import { register as registerMarket } from './market';
 import { register as registerWatch } from './watch';
 import { register as registerSecurity } from './security';
 import { register as registerAccounts } from './accounts';
+import { register as registerFavourites } from './favourites';
 
 let registered = false;
 
@@ -17,4 +18,5 @@ export function registerAll(): void {
   registerWatch();
   registerSecurity();
   registerAccounts();
+  registerFavourites();
 }
