@@ -100,7 +100,7 @@ export default function OriginalPickerComponent({
           {value}
         </Text>
         <View style={pickerStyles.chevron}>
-          <Ionicons name="chevron-down" size={20} color={Colors.black} />
+          <Ionicons name="chevron-down" size={20} color={Colors.primary} />
         </View>
       </Pressable>
     );
@@ -121,7 +121,7 @@ export default function OriginalPickerComponent({
 
   return (
     <View style={compact ? pickerStyles.frameOrder : pickerStyles.frame}>
-      {pickerTitle !== undefined ? <Text style={pickerStyles.caption}>{pickerTitle}</Text> : null}
+      {pickerTitle !== undefined ? <Text style={compact ? pickerStyles.caption : [pickerStyles.caption, pickerStyles.captionRow]}>{pickerTitle}</Text> : null}
       <View style={compact ? pickerStyles.boxOrder : pickerStyles.box}>{box}</View>
       <Modal transparent visible={modalVisible === true} animationType="slide" onRequestClose={() => closeModal?.()}>
         <View style={styles.dim}>

@@ -50,7 +50,7 @@ export default function PickerComponent({
 
   return (
     <View style={compact ? pickerStyles.frameOrder : pickerStyles.frame}>
-      {pickerTitle !== undefined ? <Text style={pickerStyles.caption}>{pickerTitle}</Text> : null}
+      {pickerTitle !== undefined ? <Text style={compact ? pickerStyles.caption : [pickerStyles.caption, pickerStyles.captionRow]}>{pickerTitle}</Text> : null}
       <View style={compact ? pickerStyles.boxOrder : pickerStyles.box}>
         {hasAccounts(values) ? (
           <Pressable
@@ -65,7 +65,7 @@ export default function PickerComponent({
               {value}
             </Text>
             <View style={pickerStyles.chevron}>
-              <Ionicons name="chevron-down" size={20} color={Colors.black} />
+              <Ionicons name="chevron-down" size={20} color={Colors.primary} />
             </View>
           </Pressable>
         ) : (

@@ -15,6 +15,8 @@ export const pickerStyles = StyleSheet.create({
   /** The blotter's filter bar: grows to the space the parent gives it, caption above the box. */
   frameOrder: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
   caption: { fontSize: 13, color: Colors.greyStroke2, fontFamily: 'oS-sB' },
+  /** The caption before the box in the row layout keeps a little space from it. */
+  captionRow: { marginRight: 10 },
   /** 40 high, rounded, thin border; as wide as the frame. */
   box: {
     height: 40,

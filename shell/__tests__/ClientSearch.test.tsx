@@ -25,7 +25,8 @@ jest.mock('../../orders/RecentTransactions', () => mockProbe('Recent Transaction
 jest.mock('../../orders/Summary', () => mockProbe('Summary'));
 jest.mock('../../orders/Detailed', () => mockProbe('Detailed'));
 jest.mock('../../orders/Valuation', () => mockProbe('Valuation'));
-jest.mock('../../app/navigation/StackHeader', () => ({ __esModule: true, default: () => null }));
+// The main header lives above the tabs; these tests look only at the search screens.
+jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 
 const BROKER = 'https://broker.example/';
 const ROOT = { brokerImage: 'logo.png', brokerUrl: BROKER, passWord: 'pw-for-tests' };

@@ -23,7 +23,8 @@ jest.mock('../../security/MarketDepth', () => mockProbe('Market Depth'));
 jest.mock('../../security/TimeSales', () => mockProbe('Time and Sales'));
 jest.mock('../../security/TradeSummary', () => mockProbe('Trade Summary'));
 jest.mock('../../orderentry/BuySell', () => mockProbe('Buy Sell'));
-jest.mock('../../app/navigation/StackHeader', () => ({ __esModule: true, default: () => null }));
+// The main header lives above the tabs; these tests look only at the search screens.
+jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
 
 const BROKER = 'https://broker.example/';
