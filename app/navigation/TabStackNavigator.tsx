@@ -16,11 +16,11 @@ import AboutUs from '../../shell/AboutUs';
 import ChangePasswordIn from '../../shell/ChangePasswordIn';
 import ClientSearch from '../../shell/ClientSearch';
 import Help from '../../shell/Help';
+import MainHeader, { type HeaderIcon } from '../../shell/MainHeader';
 import UniversalSearch from '../../shell/UniversalSearch';
 import AnnouncementTabNav from './AnnouncementTabNav';
 import QuoteTopTabNavigator from './QuoteTopTabNavigator';
 import type { MainStackParamList, RootRouteParams } from './routes';
-import StackHeader, { type HeaderIcon } from './StackHeader';
 import TabNavigator from './TabNavigator';
 import TopStockTopTabNavigator from './TopStockTopTabNavigator';
 
@@ -29,7 +29,7 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 function headerOptions(icon: HeaderIcon, root: RootRouteParams): NativeStackNavigationOptions {
   return {
     header: ({ navigation }) => (
-      <StackHeader brokerUrl={root.brokerUrl} brokerImage={root.brokerImage} icon={icon} navigation={navigation} />
+      <MainHeader brokerUrl={root.brokerUrl} brokerImage={root.brokerImage} icon={icon} navigation={navigation} />
     ),
   };
 }

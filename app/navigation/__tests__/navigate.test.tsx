@@ -28,7 +28,7 @@ jest.mock('../../../shell/ClientSearch', () => mockProbe('Search Client'));
 jest.mock('../../../shell/Announcements', () => mockProbe('CSE Announcements'));
 jest.mock('../../../signin/Login', () => mockProbe('Login'));
 jest.mock('../../../signin/BrokerSelection', () => mockProbe('Broker Selection'));
-jest.mock('../StackHeader', () => {
+jest.mock('../../../shell/MainHeader', () => {
   const { probes: known } = jest.requireActual('../testing/probeScreen');
   return {
     __esModule: true,
