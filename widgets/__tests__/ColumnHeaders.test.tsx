@@ -6,14 +6,16 @@ import { Colors } from '../../common/colors';
 import { FourColumnHeader, ThreeColumnHeader } from '../ColumnHeaders';
 import { Divider } from '../Divider';
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 const flat = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
 
 /** The two titles of a column, top first. */
 const titlesOf = (column: number) =>
   screen
     .getByTestId(`header-column-${column}`)
-    .findAll((n) => n.type === 'Text')
-    .map((n) => n.props.children);
+    .findAll((n: ReactTestInstance) => n.type === 'Text')
+    .map((n: ReactTestInstance) => n.props.children);
 
 describe('ThreeColumnHeader', () => {
   it.each([
@@ -44,7 +46,7 @@ describe('ThreeColumnHeader', () => {
   it('keeps a column whose second title is empty, with its line in place', () => {
     render(<ThreeColumnHeader hh={60} w1="32%" w2="32%" w3="36%" rs={25} r1t1="Symbol" r1t2="Quantity" r1t3="Last Price" r2t1="" r2t2="Holdings %" r2t3="Change" />);
     expect(titlesOf(1)).toEqual(['Symbol', '']);
-    const blank = screen.getByTestId('header-column-1').findAll((n) => n.type === 'Text' && n.props.children === '')[0];
+    const blank = screen.getByTestId('header-column-1').findAll((n: ReactTestInstance) => n.type === 'Text' && n.props.children === '')[0];
     expect(flat(blank).minHeight).toBeGreaterThan(0);
     expect(flat(screen.getByTestId('header-column-1')).width).toBe('32%');
   });
