@@ -5,6 +5,7 @@ import { register as registerMarket } from './market';
 import { register as registerWatch } from './watch';
 import { register as registerSecurity } from './security';
 import { register as registerAccounts } from './accounts';
+import { register as registerAnnouncements } from './announcements';
 import { register as registerFavourites } from './favourites';
 
 let registered = false;
@@ -18,5 +19,6 @@ export function registerAll(): void {
   registerWatch();
   registerSecurity();
   registerAccounts();
+  registerAnnouncements();
   registerFavourites();
 }
