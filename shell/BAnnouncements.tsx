@@ -1,9 +1,33 @@
-/** Broker Announcements: the broker's announcements, tab `BrokerAnnouncements` of the announcements route. Reports "BAnnouncements" on every focus; its content is still to come. */
-import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
-import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+/**
+ * The broker's announcements: tab `BrokerAnnouncements` ("Broker") of the announcements route.
+ * Each focus reports "BAnnouncements" and requests the list again.
+ */
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export default function BAnnouncements({ navigation }: AppScreenProps) {
+import type { AnnouncementTabParams } from '../app/navigation/routes';
+import type { AppScreenProps } from '../app/navigation/screenProps';
+import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { Colors } from '../common/colors';
+import { AnnouncementsList, useAnnouncementLoader } from './AnnouncementsList';
+import { BROKER_ANNOUNCEMENTS_PATH, brokerUrlOfTab } from './AnnouncementsRules';
+
+export default function BAnnouncements({ navigation, route }: AppScreenProps<AnnouncementTabParams>) {
   useScreenFocusReport(navigation, 'BAnnouncements');
-  return <TitledScreen title="Broker Announcements" />;
+  const brokerUrl = brokerUrlOfTab(route.params);
+  const { announcements, opacityVal, load } = useAnnouncementLoader('BAnnouncements');
+
+  const getAnnouncements = useCallback(() => load(brokerUrl, BROKER_ANNOUNCEMENTS_PATH), [brokerUrl, load]);
+
+  useEffect(() => navigation.addListener('focus', () => void getAnnouncements()), [navigation, getAnnouncements]);
+
+  return (
+    <View style={styles.screen}>
+      <AnnouncementsList announcements={announcements} opacityVal={opacityVal} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

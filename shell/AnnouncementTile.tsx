@@ -1,0 +1,30 @@
+/**
+ * One announcement row: subject, body and date on white, then a divider. Every field is drawn as
+ * plain text, so markup sent by the server shows as the characters it is made of.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+import type { AnnouncementRecord } from '../store/types';
+import { Divider } from '../widgets/Divider';
+import { shownText } from './AnnouncementsRules';
+
+export function AnnouncementTile({ item }: { item: AnnouncementRecord }) {
+  return (
+    <View style={styles.tile} testID="announcement-tile">
+      <Text style={styles.subject}>{shownText(item.subject)}</Text>
+      <Text style={styles.body}>{shownText(item.announcement)}</Text>
+      <Text style={styles.date}>{shownText(item.date)}</Text>
+      <Divider />
+    </View>
+  );
+}
+
+export default AnnouncementTile;
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: Colors.white, width: '100%', paddingTop: 10 },
+  subject: { fontFamily: 'oS-sB', fontSize: 18, color: Colors.fontColor, paddingHorizontal: 15 },
+  body: { fontFamily: 'oS', fontSize: 12, color: Colors.fontColor, paddingHorizontal: 15, marginTop: 4 },
+  date: { fontFamily: 'oS', fontSize: 10, color: Colors.announcementDate, paddingHorizontal: 15, marginTop: 4, marginBottom: 10 },
+});

@@ -1,0 +1,67 @@
+/**
+ * The requests and answer rules the two announcement screens share: the exchange's announcements
+ * of one day and the broker's announcements.
+ */
+import type { RequestResult } from '../server/requestBody';
+import type { AnnouncementRecord } from '../store/types';
+
+/** The exchange's announcements of one day; `urlDate` is already URL-encoded (from and to are the same day). */
+export function cseAnnouncementsPath(urlDate: string): string {
+  return (
+    'marketdetails?action=getCSEAnnouncementHistory&format=json&msgType=CSE' +
+    `&fromDate=${urlDate}&toDate=${urlDate}&security=&pageNumber=1`
+  );
+}
+
+/** The broker's announcements (this request spells its field "msgtype"). */
+export const BROKER_ANNOUNCEMENTS_PATH = 'marketdetails?action=getBrokerAnnouncement&format=json&msgtype=BROKER';
+
+/** The text shown while a list is empty (after the first five seconds). */
+export const EMPTY_TEXT = 'No announcements to display';
+
+/** How long after mount the empty-list text stays invisible. */
+export const EMPTY_TEXT_DELAY_MS = 5000;
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/**
+ * The list an answer gives, or null when it changes nothing: a status other than 200, or an
+ * answer without `data`. A 200 answer whose `size` list is present, not empty and does not count
+ * "0" gives its `announcement` list; any other 200 answer gives the empty list.
+ */
+export function announcementsOfAnswer(result: Pick<RequestResult, 'status' | 'data'>): AnnouncementRecord[] | null {
+  if (result.status !== 200) return null;
+  const data = asRecord(asRecord(result.data)?.data);
+  if (!data) return null;
+  const size = data.size;
+  if (!Array.isArray(size) || size.length === 0) return [];
+  const first = asRecord(size[0]);
+  if (!first || first.size === undefined || first.size === null || first.size === '0') return [];
+  const list = data.announcement;
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is AnnouncementRecord => asRecord(item) !== undefined);
+}
+
+function dateText(record: AnnouncementRecord): string {
+  return typeof record.date === 'string' ? record.date : record.date == null ? '' : String(record.date);
+}
+
+/** The records with the greatest `date` text first (texts compared by the locale's collation). */
+export function sortAnnouncements(list: readonly AnnouncementRecord[]): AnnouncementRecord[] {
+  return [...list].sort((a, b) => dateText(b).localeCompare(dateText(a)));
+}
+
+/** A field of a record as text to show ("" when missing); markup in it stays plain text. */
+export function shownText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The broker URL the announcement tabs find under params, then params again. */
+export function brokerUrlOfTab(routeParams: unknown): string {
+  const inner = asRecord(asRecord(routeParams)?.params);
+  const url = inner?.brokerUrl;
+  return typeof url === 'string' ? url : '';
+}
