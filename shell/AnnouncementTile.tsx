@@ -12,7 +12,7 @@ import { shownText } from './AnnouncementsRules';
 export function AnnouncementTile({ item }: { item: AnnouncementRecord }) {
   return (
     <View style={styles.tile} testID="announcement-tile">
-      <Text style={styles.subject}>{shownText(item.subject)}</Text>
+      <Text style={styles.subject} testID="announcement-subject">{shownText(item.subject)}</Text>
       <Text style={styles.body}>{shownText(item.announcement)}</Text>
       <Text style={styles.date}>{shownText(item.date)}</Text>
       <Divider />
