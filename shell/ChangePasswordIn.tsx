@@ -1,10 +1,170 @@
 /**
- * In-app password change (route `ChangePasswordIn`). Reports no screen key of its own: the drawer
- * reports "ChangePasswordIn" when it opens it. Its form is still to come.
+ * In-app password change (route `ChangePasswordIn`), under the main header with its back button.
+ * Reports no screen key of its own: the drawer reports "ChangePasswordIn" when it opens it.
+ *
+ * The entries are checked as in the forced change (without question and Remember Me), the change
+ * is posted to the "client" resource, and after the success alert the user is signed out to sign
+ * in again with the new password. A stored password of this user is replaced by the new one as
+ * soon as the server has accepted it.
  */
-import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
+import { useEffect } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export default function ChangePasswordIn(_props: AppScreenProps) {
-  return <TitledScreen title="Change Password" />;
+import type { AppScreenProps } from '../app/navigation/screenProps';
+import { showAlert } from '../common/alerts';
+import { Colors } from '../common/colors';
+import { Messages } from '../common/messages';
+import PasswordField from '../signin/PasswordField';
+import PasswordPolicyPanel from '../signin/PasswordPolicyPanel';
+import { inAppChangeCheck } from '../signin/passwordPolicy';
+import {
+  appPasswordRequest,
+  CHANGE_POLICY_PATH,
+  getPasswordPolicy,
+  IN_APP_CHANGE_PATH,
+  inAppChangeBody,
+  sendPasswordChange,
+  type PasswordRequest,
+} from '../signin/passwordRequests';
+import { replaceStoredPassword } from '../signin/passwordStorage';
+import { usePasswordChangeForm } from '../signin/usePasswordChangeForm';
+import { signOut } from '../store/actions/session';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import ChangePasswordInPicture from './ChangePasswordInPicture';
+
+export const IN_APP_CHANGE_SUCCESS_TEXT = 'Your password has been changed. Please sign in again with your new password.';
+export const IN_APP_SUBTITLE = 'Set a strong password to your account to keep it secure and prevent unauthorized access';
+
+export interface ChangePasswordInProps extends AppScreenProps<{ brokerUrl?: string; passWord?: string }> {
+  /** The request helper (tests give their own). */
+  request?: PasswordRequest;
 }
+
+const EYE_ICONS = { masked: 'eye-off-outline', shown: 'eye-outline' } as const;
+
+export default function ChangePasswordIn({ route, request = appPasswordRequest }: ChangePasswordInProps) {
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector((state) => state.auth.userName);
+  const brokerUrl = route.params?.brokerUrl ?? '';
+  const passWord = route.params?.passWord ?? '';
+  const form = usePasswordChangeForm();
+  const { setPolicy } = form;
+
+  // Mount (each opening): the policy. A failed request is reported; another status is not.
+  useEffect(() => {
+    void getPasswordPolicy(brokerUrl, CHANGE_POLICY_PATH, request).then((outcome) => {
+      if (outcome.kind === 'policy') setPolicy(outcome.pwSettings);
+      else if (outcome.kind === 'failed') showAlert(Messages.unknownErrorTitle, Messages.passwordPolicyError);
+    });
+    // Asked for once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signOutHandler = () => void dispatch(signOut(brokerUrl));
+
+  const submitHandler = async (oldPassword: string, newPassword: string, confirmPassword: string) => {
+    form.setBusy(true);
+    const failure = inAppChangeCheck({ oldPassword, newPassword, confirmPassword, currentPassword: passWord, policy: form.currentPolicy() });
+    if (failure !== null) {
+      form.showCheckAlert(failure);
+      return;
+    }
+    const body = inAppChangeBody({ userName, oldPassword, newPassword, confirmPassword });
+    const verdict = await sendPasswordChange(brokerUrl, IN_APP_CHANGE_PATH, body, request);
+    switch (verdict.kind) {
+      case 'status':
+        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [
+          { text: Messages.okayButtonTitle, onPress: form.loadingIndicatorHandler },
+        ]);
+        return;
+      case 'accepted':
+        // The old password is dead from here on: a stored copy must not be sent again.
+        await replaceStoredPassword(userName, newPassword);
+        showAlert(Messages.successfulTitle, IN_APP_CHANGE_SUCCESS_TEXT, [{ onPress: signOutHandler }]);
+        return;
+      case 'refused':
+        form.setBusy(false);
+        form.openPolicyPanel();
+        return;
+      case 'failed':
+        form.setBusy(false);
+        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [{ text: Messages.okayButtonTitle, style: 'destructive' }]);
+    }
+  };
+
+  const fieldProps = { icons: EYE_ICONS, iconColor: Colors.greyStroke2, placeholderTextColor: Colors.titleInactiveColor };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.picture}>
+          <ChangePasswordInPicture />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Change Password
+        </Text>
+        <Text style={styles.subtitle}>{IN_APP_SUBTITLE}</Text>
+
+        <PasswordField
+          {...fieldProps}
+          value={form.oldPassword}
+          onChangeText={form.oldPasswordHandler}
+          placeholder="* Old Password"
+          visible={form.oldPasswordVisible}
+          onToggleVisible={form.oldPasswordVisibleHandler}
+          style={styles.field}
+          inputStyle={styles.input}
+        />
+        <PasswordField
+          {...fieldProps}
+          value={form.newPassword}
+          onChangeText={form.newPasswordHandler}
+          placeholder="* New Password"
+          visible={form.newPasswordVisible}
+          onToggleVisible={form.newPasswordVisibleHandler}
+          style={styles.field}
+          inputStyle={styles.input}
+        />
+        <PasswordField
+          {...fieldProps}
+          value={form.confirmPassword}
+          onChangeText={form.confirmPasswordHandler}
+          placeholder="* Confirm Password"
+          visible={form.confirmPasswordVisible}
+          onToggleVisible={form.confirmPasswordVisibleHandler}
+          style={styles.field}
+          inputStyle={styles.input}
+        />
+
+        <View style={styles.submitBlock}>
+          {form.loading ? (
+            <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Please wait" />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.submit}
+              onPress={() => void submitHandler(form.oldPassword, form.newPassword, form.confirmPassword)}
+            >
+              <Text style={styles.submitText}>SUBMIT</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+
+      <PasswordPolicyPanel visible={form.pwdPolicyVisible} text={form.passwordPolicyString} onClose={form.closePolicyPanel} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 20 },
+  picture: { alignItems: 'center', marginBottom: 12 },
+  title: { color: Colors.primary, fontFamily: 'oS-B', fontSize: 20, textAlign: 'center' },
+  subtitle: { color: Colors.greyTitle, fontFamily: 'oS', fontSize: 13, textAlign: 'center', marginTop: 6, marginBottom: 18 },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.greyStroke2, marginBottom: 14 },
+  input: { color: Colors.fontColor, fontFamily: 'oS', fontSize: 15, paddingVertical: 8 },
+  submitBlock: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
+  submit: { backgroundColor: '#FBD44B', borderRadius: 6, height: 48, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: Colors.primary, fontFamily: 'oS-B', fontSize: 16 },
+});

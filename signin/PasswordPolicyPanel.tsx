@@ -1,0 +1,35 @@
+/** The policy panel of the password changes: the rules in a white box over a translucent backdrop, and "Close". */
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+
+export interface PasswordPolicyPanelProps {
+  visible: boolean;
+  text: string | undefined;
+  onClose(): void;
+}
+
+export default function PasswordPolicyPanel({ visible, text, onClose }: PasswordPolicyPanelProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="summary" aria-label="Password policy">
+          <ScrollView>
+            <Text style={styles.text}>{text ?? ''}</Text>
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.modalBackColor, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 8, padding: 18 },
+  text: { fontFamily: 'oS', fontSize: 14, color: Colors.primary, lineHeight: 21 },
+  close: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 18, backgroundColor: Colors.primary, borderRadius: 4 },
+  closeText: { color: Colors.white, fontFamily: 'oS-sB', fontSize: 14 },
+});

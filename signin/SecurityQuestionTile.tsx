@@ -1,0 +1,36 @@
+/** One row of the security-question list: white at rest, light grey while a finger is on it. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../common/colors';
+
+export interface SecurityQuestionTileProps {
+  secQuestion: string;
+  onPress(): void;
+  /** Accepted and not used: rows draw at a fixed size. */
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and not used: rows draw at a fixed size. */
+  fontSize?: number;
+}
+
+export default function SecurityQuestionTile({ secQuestion, onPress }: SecurityQuestionTileProps) {
+  const [touched, setTouched] = useState(false);
+  const touchInHandler = () => setTouched(true);
+  const touchOutHandler = () => setTouched(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onPressIn={touchInHandler}
+      onPressOut={touchOutHandler}
+      style={[styles.row, { backgroundColor: touched ? '#eeeeee' : Colors.white }]}
+    >
+      <Text style={[styles.text, { color: touched ? Colors.black : '#000036' }]}>{secQuestion}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.greyBack },
+  text: { fontSize: 16, fontFamily: 'oS' },
+});

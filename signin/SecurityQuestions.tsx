@@ -1,0 +1,79 @@
+/**
+ * The security-question picker: a one-line box with the chosen question and, while its host says
+ * so, the list of questions in a dimmed modal. The host keeps the choice and the list's visibility.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+import { securityQuestionList } from './securityQuestionList';
+import SecurityQuestionTile from './SecurityQuestionTile';
+
+export interface SecurityQuestionsProps {
+  secQuestion: string;
+  onPress(question: string): void;
+  modalVisible: boolean;
+  secQuestionVisibleHandler(): void;
+  secQuestionCloseHandler(): void;
+  /** Passed on to the rows, which draw at fixed sizes. */
+  fontSize?: number;
+}
+
+export default function SecurityQuestions({
+  secQuestion,
+  onPress,
+  modalVisible,
+  secQuestionVisibleHandler,
+  secQuestionCloseHandler,
+  fontSize,
+}: SecurityQuestionsProps) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Security question"
+        accessibilityHint={secQuestion}
+        onPress={secQuestionVisibleHandler}
+        style={styles.box}
+      >
+        <Text style={styles.chosen} numberOfLines={1}>
+          {secQuestion}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color="#A0A4A8" />
+      </Pressable>
+      <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={secQuestionCloseHandler}>
+        <View style={styles.veil}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={secQuestionCloseHandler} accessibilityLabel="Close questions" />
+          <View style={styles.list} accessibilityRole="list">
+            <ScrollView>
+              {securityQuestionList.map((entry) => (
+                <SecurityQuestionTile
+                  key={entry.id}
+                  secQuestion={entry.question}
+                  fontSize={fontSize}
+                  onPress={() => onPress(entry.question)}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.greyStroke,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  chosen: { flex: 1, fontSize: 14, color: '#666666', fontFamily: 'oS-sB', marginRight: 6 },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 54,0.5)', alignItems: 'center', justifyContent: 'center' },
+  list: { width: '88%', maxHeight: '80%', backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+});
