@@ -19,6 +19,11 @@ export interface SimUser {
   role: string;
   firstName: string;
   lastName: string;
+  /** The address a reset password is mailed to; "" when none is on file. */
+  email: string;
+  /** The security question and answer the user set; null while none is set. */
+  secQuestion: string | null;
+  secAnswer: string | null;
 }
 
 export interface UserSeed {
@@ -27,14 +32,77 @@ export interface UserSeed {
   locked: boolean;
   firstName: string;
   lastName: string;
+  email: string;
+  secQuestion: string | null;
+  secAnswer: string | null;
 }
 
+/** A password the simulated server has mailed after a reset (kept for tests; never logged). */
+export interface SentMail {
+  to: string;
+  userName: string;
+  password: string;
+}
+
+/**
+ * The password policy every broker answers until a test sets another (`pwSettings`, by position:
+ * 0 minimum-length switch, 1 unused, 2 minimum length, 3 digits, 4 lower case, 5 special,
+ * 6 upper case). Sent partly as texts, as the servers do.
+ */
+export const DEFAULT_PASSWORD_POLICY: readonly (number | string)[] = Object.freeze(['1', 0, '8', 1, '1', 1, 1]);
+
+// Security answers are test fixtures; demo's holds the characters a query can misread.
 export const USER_SEEDS: readonly UserSeed[] = [
-  { userName: 'demo', token: 'success', locked: false, firstName: 'Nimal', lastName: 'Perera' },
-  { userName: 'trader2', token: 'success', locked: false, firstName: 'Kumari', lastName: 'Silva' },
-  { userName: 'newbie', token: 'newUser', locked: false, firstName: 'Ravi', lastName: 'Fernando' },
-  { userName: 'oldpass', token: 'pwExpired', locked: false, firstName: 'Sunil', lastName: 'Jayasuriya' },
-  { userName: 'locked', token: 'success', locked: true, firstName: 'Anoma', lastName: 'Wickrama' },
+  {
+    userName: 'demo',
+    token: 'success',
+    locked: false,
+    firstName: 'Nimal',
+    lastName: 'Perera',
+    email: 'nimal.perera@example.com',
+    secQuestion: 'What is the name of your favorite pet?',
+    secAnswer: 'Rex&Co+1=100%#',
+  },
+  {
+    userName: 'trader2',
+    token: 'success',
+    locked: false,
+    firstName: 'Kumari',
+    lastName: 'Silva',
+    email: '',
+    secQuestion: 'What is your favorite movie?',
+    secAnswer: 'Matrix',
+  },
+  {
+    userName: 'newbie',
+    token: 'newUser',
+    locked: false,
+    firstName: 'Ravi',
+    lastName: 'Fernando',
+    email: 'ravi.fernando@example.com',
+    secQuestion: null,
+    secAnswer: null,
+  },
+  {
+    userName: 'oldpass',
+    token: 'pwExpired',
+    locked: false,
+    firstName: 'Sunil',
+    lastName: 'Jayasuriya',
+    email: 'sunil.j@example.com',
+    secQuestion: 'Why is the sky blue?',
+    secAnswer: 'Rayleigh',
+  },
+  {
+    userName: 'locked',
+    token: 'success',
+    locked: true,
+    firstName: 'Anoma',
+    lastName: 'Wickrama',
+    email: 'anoma.w@example.com',
+    secQuestion: 'What street did you grow up on?',
+    secAnswer: 'Galle',
+  },
 ];
 
 export const MISMATCH_TEXT = 'Invalid username or password. Please try again.';
@@ -42,6 +110,8 @@ export const LOCKED_TEXT = 'Your account has been locked. Please contact your br
 
 export class UserStore {
   private readonly byBroker = new Map<string, Map<string, SimUser>>();
+  private readonly policies = new Map<string, unknown[]>();
+  private readonly mail: SentMail[] = [];
   private readonly seed: number;
 
   constructor(seed: number) {
@@ -62,6 +132,9 @@ export class UserStore {
           role: 'CLIENT',
           firstName: s.firstName,
           lastName: s.lastName,
+          email: s.email,
+          secQuestion: s.secQuestion,
+          secAnswer: s.secAnswer,
         });
       });
       this.byBroker.set(brokerId, users);
@@ -90,5 +163,42 @@ export class UserStore {
     user.password = password;
     user.token = 'success';
     return true;
+  }
+
+  /** Sets the security question and answer of a user. */
+  setSecurityQuestion(brokerId: string, userName: string, question: string, answer: string): boolean {
+    const user = this.get(brokerId, userName);
+    if (!user) return false;
+    user.secQuestion = question;
+    user.secAnswer = answer;
+    return true;
+  }
+
+  /** A reset: the new password works at once, and the next sign-in asks for a change ("pwExpired"). */
+  resetPassword(brokerId: string, userName: string, password: string): boolean {
+    const user = this.get(brokerId, userName);
+    if (!user) return false;
+    user.password = password;
+    user.token = 'pwExpired';
+    return true;
+  }
+
+  /** Records a mailed password. */
+  sendMail(mail: SentMail): void {
+    this.mail.push({ ...mail });
+  }
+
+  /** The passwords mailed so far, oldest first (for tests). */
+  sentMail(): SentMail[] {
+    return this.mail.map((m) => ({ ...m }));
+  }
+
+  /** The policy a broker's servers answer. */
+  passwordPolicy(brokerId: string): unknown[] {
+    return [...(this.policies.get(brokerId) ?? DEFAULT_PASSWORD_POLICY)];
+  }
+
+  setPasswordPolicy(brokerId: string, policy: readonly unknown[]): void {
+    this.policies.set(brokerId, [...policy]);
   }
 }

@@ -61,8 +61,9 @@ test('the request log keeps every /broker and /maker request with passwords reda
     [
       ['POST', `${HARBOUR}login`, 'login', 'login', 200],
       ['POST', `${HARBOUR}login`, 'login', 'login', 200],
-      ['POST', `${HARBOUR}client`, 'client', 'changePassword', 404],
-      ['GET', `${HARBOUR}login`, 'login', 'resetPassword', 404],
+      // Both password actions are served: refused (validation false) with these odd fields, status 200.
+      ['POST', `${HARBOUR}client`, 'client', 'changePassword', 200],
+      ['GET', `${HARBOUR}login`, 'login', 'resetPassword', 200],
       ['GET', `${HARBOUR}home`, 'home', 'marketStatus', 200],
       ['GET', '/maker/versioncheck/appVersion.json', 'maker', 'versioncheck/appVersion.json', 200],
     ],

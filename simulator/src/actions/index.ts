@@ -7,6 +7,7 @@ import { register as registerSecurity } from './security';
 import { register as registerAccounts } from './accounts';
 import { register as registerAnnouncements } from './announcements';
 import { register as registerFavourites } from './favourites';
+import { register as registerPassword } from './password';
 
 let registered = false;
 
@@ -21,4 +22,5 @@ export function registerAll(): void {
   registerAccounts();
   registerAnnouncements();
   registerFavourites();
+  registerPassword();
 }
