@@ -34,7 +34,8 @@ import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { setSignInData, signOut } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
-import { noBiometrics, type BiometricHooks, type SignInData } from './biometricHooks';
+import type { BiometricHooks, SignInData } from './biometricHooks';
+import type { BiometricScreen } from './biometrics';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerInformation } from './brokerTypes';
 import ForgotPassword from './ForgotPassword';
@@ -43,6 +44,7 @@ import { currentOrientation, isLandscape, useOrientation, type OrientationValue 
 import { setSignInScreenOptions } from './screenOptions';
 import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
 import { withoutWhitespace } from './signInRequest';
+import { useBiometrics } from './useBiometrics';
 
 const tolvexLogo = require('../assets/logo.png') as number;
 
@@ -52,7 +54,7 @@ export const EMPTY_FIELDS_TEXT = 'Enter a valid Username or Password!';
 export interface LoginProps extends AppScreenProps<{ brokerInformation?: BrokerInformationParam }> {
   /** The platform services of the sign-in (tests give their own). */
   services?: SignInServices;
-  /** Biometric sign-in and enrolment; none by default. */
+  /** Biometric sign-in and enrolment; the platform's by default. */
   biometrics?: BiometricHooks;
 }
 
@@ -71,7 +73,7 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
   );
 }
 
-export default function Login({ navigation, route, services = appSignInServices, biometrics = noBiometrics }: LoginProps) {
+export default function Login({ navigation, route, services = appSignInServices, biometrics: givenBiometrics }: LoginProps) {
   const dispatch = useAppDispatch();
   const window = useWindowDimensions();
 
@@ -86,6 +88,19 @@ export default function Login({ navigation, route, services = appSignInServices,
   const isMounted = useRef(false);
   const recordRef = useRef<BrokerInformation | null>(null);
   const pendingSignOuts = useRef(new Set<Promise<unknown>>());
+  // What the biometric sign-in reads between draws: the user-name field and the busy flag.
+  const userNameRef = useRef('');
+  const loadingRef = useRef(false);
+  const signInRef = useRef<(username: string, password: string, serverImage: string) => Promise<void>>(async () => undefined);
+
+  const setUserNameField = useCallback((value: string) => {
+    userNameRef.current = value;
+    setUserName(value);
+  }, []);
+  const setBusy = useCallback((busy: boolean) => {
+    loadingRef.current = busy;
+    setLoading(busy);
+  }, []);
 
   const onOrientationChange = useCallback((value: OrientationValue) => setOrientationV(value), []);
   useOrientation(onOrientationChange);
@@ -99,14 +114,35 @@ export default function Login({ navigation, route, services = appSignInServices,
   );
 
   /** Takes a broker record: shows it and logs out of its server (store reset included). */
-  const takeBrokerRecord = useEffectEvent((record: BrokerInformation) => {
-    recordRef.current = record;
-    setBrokerInformation(record);
-    biometrics.brokerTaken(record);
-    const pending = Promise.resolve(dispatch(signOut(record.serverUrl))).catch(() => undefined);
-    pendingSignOuts.current.add(pending);
-    void pending.finally(() => pendingSignOuts.current.delete(pending));
-  });
+  const takeBrokerRecord = useCallback(
+    (record: BrokerInformation) => {
+      recordRef.current = record;
+      setBrokerInformation(record);
+      const pending = Promise.resolve(dispatch(signOut(record.serverUrl))).catch(() => undefined);
+      pendingSignOuts.current.add(pending);
+      void pending.finally(() => pendingSignOuts.current.delete(pending));
+    },
+    [dispatch],
+  );
+
+  const biometricScreen = useMemo<BiometricScreen>(
+    () => ({
+      isMounted: () => isMounted.current,
+      brokerRecord: () => recordRef.current,
+      userNameField: () => userNameRef.current,
+      isLoading: () => loadingRef.current,
+      setLoading: setBusy,
+      fillCredentials: (name, password) => {
+        setUserNameField(name);
+        setPassWord(password);
+      },
+      takeBrokerRecord,
+      signIn: (name, password, serverImage) => signInRef.current(name, password, serverImage),
+    }),
+    [setBusy, setUserNameField, takeBrokerRecord],
+  );
+  const platformBiometrics = useBiometrics(biometricScreen);
+  const biometrics = givenBiometrics ?? platformBiometrics;
 
   /** Settles once every log-out dispatched so far (and any dispatched meanwhile) is over. */
   const signOutsDone = useCallback(async () => {
@@ -120,11 +156,12 @@ export default function Login({ navigation, route, services = appSignInServices,
   const loadAuthDataFromSecureStorage = useEffectEvent(async () => {
     const remembered = await loadRememberedData();
     if (!isMounted.current) return;
-    setUserName(remembered.userName);
+    setUserNameField(remembered.userName);
     setPassWord(remembered.passWord);
     setRememberMeBox(remembered.rememberMe);
     if (remembered.brokerInformation && !recordRef.current) takeBrokerRecord(remembered.brokerInformation);
     if (!recordRef.current) navigateToBrokerSelection();
+    biometrics.opened();
   });
 
   useEffect(() => setSignInScreenOptions(navigation, ''), [navigation]);
@@ -136,27 +173,31 @@ export default function Login({ navigation, route, services = appSignInServices,
       void currentOrientation().then((value) => {
         if (isMounted.current) setOrientationV(value);
       });
-      setLoading(false);
+      setBusy(false);
     });
     void loadAuthDataFromSecureStorage();
     return () => {
       isMounted.current = false;
       unsubscribeFocus();
     };
-  }, [navigation]);
+  }, [navigation, setBusy]);
 
   // A record brought by the broker selection (a new one at every choice, also of the broker shown).
   const routeRecord = route.params?.brokerInformation;
+  const takeRouteRecord = useEffectEvent((record: BrokerInformation) => {
+    takeBrokerRecord(record);
+    biometrics.routeRecordTaken();
+  });
   useEffect(() => {
     const record = brokerInformationFrom(routeRecord);
     // Taking the record is the screen's answer to the choice: it also logs out of that server.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (record) takeBrokerRecord(record);
+    if (record) takeRouteRecord(record);
   }, [routeRecord]);
 
   const usernameHandler = (text: string) => {
     const value = withoutWhitespace(text);
-    setUserName(value);
+    setUserNameField(value);
     biometrics.userNameChanged(value);
   };
   const passwordHandler = (text: string) => setPassWord(withoutWhitespace(text));
@@ -175,11 +216,11 @@ export default function Login({ navigation, route, services = appSignInServices,
     const record = recordRef.current;
     if (!record) return;
     const restore = () => {
-      if (isMounted.current) setLoading(false);
+      if (isMounted.current) setBusy(false);
     };
     const outcome = await runSignIn(
       { userName: username, password, serverImage, brokerInformation: record, rememberMe },
-      { onBusy: () => setLoading(true), signOutsDone, dispatch },
+      { onBusy: () => setBusy(true), signOutsDone, dispatch },
       services,
     );
     switch (outcome.kind) {
@@ -207,6 +248,10 @@ export default function Login({ navigation, route, services = appSignInServices,
       }
     }
   };
+
+  useEffect(() => {
+    signInRef.current = signIn;
+  });
 
   const loginHandler = () => {
     if (brokerInformation) void signIn(userName, passWord, brokerInformation.serverImage);

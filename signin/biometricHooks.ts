@@ -1,12 +1,12 @@
 /**
  * Where biometric sign-in and enrolment join the login screen. The login screen calls these at
- * fixed points and nothing else; this default set is what a device without biometric sign-in
- * gets: the fingerprint icon says biometrics are not available, no enrolment is offered, and a
- * credential sign-in completes at once.
+ * fixed points and nothing else; `useBiometrics` (useBiometrics.ts) gives the real ones, built on
+ * the platform's biometric prompt. `noBiometrics` is a set without biometric sign-in: the
+ * fingerprint icon says biometrics are not available, no enrolment is offered, and a credential
+ * sign-in completes at once.
  */
 import { showAlert } from '../common/alerts';
 import { Messages } from '../common/messages';
-import type { BrokerInformation } from './brokerTypes';
 
 /** The sign-in data of an accepted credential sign-in, in the order `setSignInData` takes them. */
 export interface SignInData {
@@ -22,8 +22,10 @@ export interface SignInData {
 export interface BiometricHooks {
   /** The fingerprint icon was pressed. */
   authenticate(): void;
-  /** The login screen took a broker record (at opening, after a choice). */
-  brokerTaken(record: BrokerInformation): void;
+  /** The remembered data of the opening has been applied to the form (and its broker record taken). */
+  opened(): void;
+  /** The route brought a new broker record and the screen has taken it. */
+  routeRecordTaken(): void;
   /** The user-name field took a new text. */
   userNameChanged(text: string): void;
   /** The credentials of an accepted sign-in have been stored. */
@@ -39,7 +41,8 @@ export const noBiometrics: BiometricHooks = {
   authenticate() {
     showAlert(Messages.bioMetricAuthNotAvailableTitle, Messages.bioMetricAuthNotAvailableDescription);
   },
-  brokerTaken() {},
+  opened() {},
+  routeRecordTaken() {},
   userNameChanged() {},
   credentialsStored() {},
   holdSignIn() {

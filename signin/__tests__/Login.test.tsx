@@ -8,6 +8,7 @@ import { httpRequest } from '../../server/http';
 import type { RequestResult } from '../../server/requestBody';
 import { makeStore } from '../../store';
 import type { BrokerInformation } from '../brokerTypes';
+import { noBiometrics } from '../biometricHooks';
 import Login, { type LoginProps } from '../Login';
 import type { SignInServices } from '../signInFlow';
 
@@ -82,7 +83,7 @@ function renderLogin(request: SignInServices['request'], params?: { brokerInform
   });
   const ui = (p?: { brokerInformation?: BrokerInformation }) => (
     <Provider store={store}>
-      <Login {...props(p)} services={services} />
+      <Login {...props(p)} services={services} biometrics={noBiometrics} />
     </Provider>
   );
   const view = render(ui(params));
