@@ -40,7 +40,7 @@ export interface WebSecureStoreParts {
   /** Web Crypto, or null where it is missing (a page served without a secure origin). */
   subtle: () => SubtleCrypto | null;
   /** Random bytes for the IV. */
-  random: (bytes: Uint8Array) => Uint8Array;
+  random: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
   vault: () => KeyVault | null;
 }
 
@@ -165,7 +165,7 @@ export function createWebSecureStore(parts: WebSecureStoreParts): WebSecureStore
     if (!subtle || !cryptoKey) return null;
     const iv = parts.random(new Uint8Array(12));
     const sealed = await subtle.encrypt(
-      { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: additionalData(key) },
+      { name: 'AES-GCM', iv, additionalData: additionalData(key) },
       cryptoKey,
       new TextEncoder().encode(value),
     );
