@@ -1,9 +1,94 @@
-/** About Us: route `AboutUs`. Reports "AboutUs" on every focus; its content is still to come. */
+/**
+ * About Us (route `AboutUs`), under the main header: the product, the app's version, and the
+ * maker's web site and contact address as links. Reports "AboutUs" on every focus.
+ */
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../app/appConfig';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { Colors } from '../common/colors';
+import { Divider } from '../widgets/Divider';
+import { openWebUrl, sendEmailViaEmailApp } from './aboutLinks';
+import { MAKER_CONTACT_MAIL, makerWebSiteUrl } from './aboutSettings';
+import AboutUsBanner from './AboutUsBanner';
+
+const tolvexLogo = require('../assets/logo.png') as number;
+
+export const ABOUT_PARAGRAPH =
+  'Tolvex Stock Trading brings the Colombo Stock Exchange to your phone. Follow the market as it moves, keep watch lists of ' +
+  'the securities you care about, look into any security in depth, and place, amend or cancel your orders with your broker, ' +
+  'with your portfolio and account always at hand.';
+export const LEGAL_LINES = [
+  '© 2024 Corvane Technologies. All rights reserved.',
+  'Orders are executed by your stock broker; market data is delayed as supplied by your broker.',
+] as const;
+
+function InfoRow({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
+  return (
+    <>
+      <View style={styles.row}>
+        <Text style={styles.label}>{label}</Text>
+        {onPress ? (
+          <Pressable style={styles.valueBox} onPress={onPress} accessibilityRole="link">
+            <Text style={styles.value}>{value}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.valueBox}>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        )}
+      </View>
+      <Divider />
+    </>
+  );
+}
 
 export default function AboutUs({ navigation }: AppScreenProps) {
   useScreenFocusReport(navigation, 'AboutUs');
-  return <TitledScreen title="About Us" />;
+  const webSite = makerWebSiteUrl();
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+      <View style={styles.banner}>
+        <AboutUsBanner />
+      </View>
+      <Text style={styles.greeting}>Hi there!</Text>
+      <Text style={styles.greeting}>Welcome Back</Text>
+      <Text style={styles.paragraph}>{ABOUT_PARAGRAPH}</Text>
+
+      <View style={styles.rows}>
+        <InfoRow label="Version" value={`v${AppConfig.version}`} />
+        <InfoRow label="Website" value={webSite} onPress={() => void openWebUrl(webSite)} />
+        <InfoRow label="Contact Us" value={MAKER_CONTACT_MAIL} onPress={() => void sendEmailViaEmailApp()} />
+      </View>
+
+      <View style={styles.footer}>
+        <Text style={styles.poweredBy}>POWERED BY</Text>
+        <Image source={tolvexLogo} style={styles.footerLogo} resizeMode="contain" accessibilityLabel="Corvane" />
+        {LEGAL_LINES.map((line) => (
+          <Text key={line} style={styles.legal}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  page: { paddingHorizontal: 16, paddingVertical: 16 },
+  banner: { alignItems: 'center', marginBottom: 12 },
+  greeting: { fontFamily: 'oS-eB', fontSize: 24, color: Colors.primary },
+  paragraph: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.announcementDate, textAlign: 'justify', marginTop: 10, marginBottom: 16 },
+  rows: { marginBottom: 20 },
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  label: { width: '40%', fontFamily: 'oS-sB', fontSize: 13, color: Colors.greyTitle },
+  valueBox: { width: '60%' },
+  value: { fontFamily: 'oS-sB', fontSize: 13, color: Colors.lightBlue },
+  footer: { alignItems: 'center', marginTop: 8 },
+  poweredBy: { fontSize: 11, color: Colors.greyTitle, marginBottom: 4 },
+  footerLogo: { width: 73, height: 19, marginBottom: 8 },
+  legal: { fontSize: 12, color: Colors.greyStroke2, textAlign: 'center' },
+});
