@@ -89,7 +89,7 @@ export default function Announcements({ navigation, route }: AppScreenProps<Anno
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="cse-announcements">
       {Header}
       <AnnouncementsList announcements={announcements} opacityVal={opacityVal} />
       <AnnouncementsCalendar visible={calenderVisible} day={announcementDate} now={now} onDayPress={dateHandler} onClose={closeModalCalendar} />

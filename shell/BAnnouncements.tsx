@@ -22,7 +22,7 @@ export default function BAnnouncements({ navigation, route }: AppScreenProps<Ann
   useEffect(() => navigation.addListener('focus', () => void getAnnouncements()), [navigation, getAnnouncements]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="broker-announcements">
       <AnnouncementsList announcements={announcements} opacityVal={opacityVal} />
     </View>
   );
