@@ -13,6 +13,9 @@ import { setFocusedDrawerItem, setSelectedSecurity, setSignInData, type ScreenKe
 import Drawer from '../Drawer';
 import { DRAWER_ENTRIES, DRAWER_SECTIONS, isHighlighted, versionLine } from '../DrawerMenu';
 
+// The help screen's web view has no native module under Jest; the drawer only needs it opened.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 const BROKER = 'https://broker.example/';
 const PASSWORD = 'pw-for-drawer-tests';
 const ROOT = { brokerImage: 'https://broker.example/logo.png', brokerUrl: BROKER, passWord: PASSWORD };
