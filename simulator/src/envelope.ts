@@ -22,10 +22,11 @@ export function listData<T>(name: string, rows: readonly T[], extra: Record<stri
 }
 
 /**
- * JSON text of an answer. The app turns every single quote of an answer into a double quote before
- * parsing, so apostrophes inside values travel escaped (\u0027) unless `rawApostrophes` is set.
+ * JSON text of an answer, apostrophes inside values written as they are (as a real server writes a
+ * company name such as "Ceylon Grain's"). With `rawApostrophes` false they travel escaped (\u0027),
+ * which the single-quote form needs.
  */
-export function jsonText(value: unknown, rawApostrophes = false): string {
+export function jsonText(value: unknown, rawApostrophes = true): string {
   const text = JSON.stringify(value) ?? 'null';
   return rawApostrophes ? text : text.replace(/'/g, '\\u0027');
 }

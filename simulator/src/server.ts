@@ -80,7 +80,7 @@ function encodeAnswer(answer: ActionAnswer, fault: FaultSpec | null): Outgoing {
   const apostrophe = fault?.apostrophe === true;
   if (answer.json !== undefined) {
     const json = apostrophe ? injectApostrophe(answer.json) : answer.json;
-    const body = fault?.singleQuotes ? singleQuoteText(json) : jsonText(json, apostrophe);
+    const body = fault?.singleQuotes ? singleQuoteText(json) : jsonText(json);
     return { status, body, contentType: answer.contentType ?? 'application/json; charset=utf-8' };
   }
   const text = (answer.text ?? '') + (apostrophe ? ` ${APOSTROPHE_TEXT}` : '');

@@ -64,9 +64,16 @@ export class Client {
   }
 }
 
-/** Parses an answer the way the app does: every single quote becomes a double quote first. */
+/**
+ * Reads an answer the way the app does: as JSON when it is, else in the single-quote form, with
+ * every "'" turned into '"' first.
+ */
 export function parseAsApp(text: string): unknown {
-  return JSON.parse(text.replace(/'/g, '"'));
+  try {
+    return JSON.parse(text);
+  } catch {
+    return JSON.parse(text.replace(/'/g, '"'));
+  }
 }
 
 /** A raw request with a Host header of our choosing. */

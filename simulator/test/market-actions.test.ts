@@ -269,10 +269,10 @@ test('client accounts, blotter, account summary, transactions and portfolio as t
   assert.equal(foreign.data.clientSummary, undefined);
 });
 
-test('company names with an apostrophe still parse the way the app reads answers', async (t) => {
+test('company names with an apostrophe travel as they are and parse the way the app reads answers', async (t) => {
   const s = await signedIn(t);
   const res = await s.client.get(`${HARBOUR}watch?action=bookwisefullWatch&format=json&exchange=CSE&bookDefId=1&lastUpdatedId=0`);
-  assert.ok(!res.text.includes("'"), 'no raw apostrophe on the wire');
+  assert.ok(res.text.includes("'"), 'the apostrophe travels as it is');
   const rows = (parseAsApp(res.text) as Reply).data.watch as { companyname: string }[];
   assert.ok(rows.some((r) => r.companyname.includes("'")));
 });

@@ -170,13 +170,13 @@ test('server time without a session is the sign-in page', async (t) => {
   assert.throws(() => parseAsApp(res.text));
 });
 
-test('announcement ticker: subjects in a list beside size, an apostrophe surviving the quote rewrite', async (t) => {
+test('announcement ticker: subjects in a list beside size, one holding an apostrophe as it is', async (t) => {
   const sim = await startTestSim(t);
   const client = new Client(sim.url);
   await client.login(HARBOUR, 'demo');
   const res = await client.get(`${HARBOUR}marketdetails?action=getCSEAnnouncement&format=json&msgtype=CSE`);
   assert.equal(res.status, 200);
-  assert.ok(!res.text.includes("'"), 'no raw single quote in the text');
+  assert.ok(res.text.includes("'"), 'the apostrophe travels as it is');
   const body = parseAsApp(res.text) as {
     description: string;
     data: { size: { size: string }[]; announcement: { subject: string; announcementid: string }[] };
