@@ -14,7 +14,7 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import PasswordField from '../signin/PasswordField';
+import PasswordChangeFields from '../signin/PasswordChangeFields';
 import PasswordPolicyPanel from '../signin/PasswordPolicyPanel';
 import { inAppChangeCheck } from '../signin/passwordPolicy';
 import {
@@ -40,7 +40,6 @@ export interface ChangePasswordInProps extends AppScreenProps<{ brokerUrl?: stri
   request?: PasswordRequest;
 }
 
-const EYE_ICONS = { masked: 'eye-off-outline', shown: 'eye-outline' } as const;
 
 export default function ChangePasswordIn({ route, request = appPasswordRequest }: ChangePasswordInProps) {
   const dispatch = useAppDispatch();
@@ -92,8 +91,6 @@ export default function ChangePasswordIn({ route, request = appPasswordRequest }
     }
   };
 
-  const fieldProps = { icons: EYE_ICONS, iconColor: Colors.greyStroke2, placeholderTextColor: Colors.titleInactiveColor };
-
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -105,36 +102,7 @@ export default function ChangePasswordIn({ route, request = appPasswordRequest }
         </Text>
         <Text style={styles.subtitle}>{IN_APP_SUBTITLE}</Text>
 
-        <PasswordField
-          {...fieldProps}
-          value={form.oldPassword}
-          onChangeText={form.oldPasswordHandler}
-          placeholder="* Old Password"
-          visible={form.oldPasswordVisible}
-          onToggleVisible={form.oldPasswordVisibleHandler}
-          style={styles.field}
-          inputStyle={styles.input}
-        />
-        <PasswordField
-          {...fieldProps}
-          value={form.newPassword}
-          onChangeText={form.newPasswordHandler}
-          placeholder="* New Password"
-          visible={form.newPasswordVisible}
-          onToggleVisible={form.newPasswordVisibleHandler}
-          style={styles.field}
-          inputStyle={styles.input}
-        />
-        <PasswordField
-          {...fieldProps}
-          value={form.confirmPassword}
-          onChangeText={form.confirmPasswordHandler}
-          placeholder="* Confirm Password"
-          visible={form.confirmPasswordVisible}
-          onToggleVisible={form.confirmPasswordVisibleHandler}
-          style={styles.field}
-          inputStyle={styles.input}
-        />
+        <PasswordChangeFields form={form} iconColor={Colors.greyStroke2} fieldStyle={styles.field} inputStyle={styles.input} />
 
         <View style={styles.submitBlock}>
           {form.loading ? (

@@ -28,7 +28,7 @@ import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import PasswordField from './PasswordField';
+import PasswordChangeFields from './PasswordChangeFields';
 import PasswordPolicyPanel from './PasswordPolicyPanel';
 import { forcedChangeCheck, withoutSpaces } from './passwordPolicy';
 import {
@@ -54,7 +54,6 @@ export interface ChangePasswordProps extends RootRouteParams {
   request?: PasswordRequest;
 }
 
-const EYE_ICONS = { masked: 'eye-off-outline', shown: 'eye-outline' } as const;
 
 export default function ChangePassword({ brokerUrl, passWord, request = appPasswordRequest }: ChangePasswordProps) {
   const dispatch = useAppDispatch();
@@ -140,8 +139,6 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
   const secAnswerHandler = (text: string) => setSecAnswer(withoutSpaces(text));
   const rememberMeHandler = () => setRememberMe((ticked) => !ticked);
 
-  const fieldProps = { icons: EYE_ICONS, iconColor: Colors.white, placeholderTextColor: Colors.titleInactiveColor };
-
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -152,36 +149,7 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
 
         <TextInput value={userName} editable={false} style={[styles.field, styles.userName]} accessibilityLabel="Username" />
 
-        <PasswordField
-          {...fieldProps}
-          value={form.oldPassword}
-          onChangeText={form.oldPasswordHandler}
-          placeholder="* Old Password"
-          visible={form.oldPasswordVisible}
-          onToggleVisible={form.oldPasswordVisibleHandler}
-          style={styles.field}
-          inputStyle={styles.input}
-        />
-        <PasswordField
-          {...fieldProps}
-          value={form.newPassword}
-          onChangeText={form.newPasswordHandler}
-          placeholder="* New Password"
-          visible={form.newPasswordVisible}
-          onToggleVisible={form.newPasswordVisibleHandler}
-          style={styles.field}
-          inputStyle={styles.input}
-        />
-        <PasswordField
-          {...fieldProps}
-          value={form.confirmPassword}
-          onChangeText={form.confirmPasswordHandler}
-          placeholder="* Confirm Password"
-          visible={form.confirmPasswordVisible}
-          onToggleVisible={form.confirmPasswordVisibleHandler}
-          style={styles.field}
-          inputStyle={styles.input}
-        />
+        <PasswordChangeFields form={form} iconColor={Colors.white} fieldStyle={styles.field} inputStyle={styles.input} />
 
         <Pressable
           accessibilityRole="checkbox"
