@@ -15,6 +15,7 @@ import { Colors } from '../common/colors';
 import type { ClientRecord } from '../store/types';
 import { List } from '../widgets/List';
 import { filterClients } from './ClientSearchFilter';
+import { searchBarStyles } from './searchBarStyles';
 
 export type ClientSearchProps = AppScreenProps<Partial<MainStackParamList['ClientSearch']>>;
 
@@ -42,9 +43,9 @@ export default function ClientSearch({ navigation, route }: ClientSearchProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
+      <View style={searchBarStyles.bar}>
         <TextInput
-          style={styles.input}
+          style={searchBarStyles.input}
           value={state.searchCliVal}
           onChangeText={searchClientHandler}
           placeholder="Search Clients"
@@ -55,12 +56,12 @@ export default function ClientSearch({ navigation, route }: ClientSearchProps) {
           clearButtonMode="always"
           accessibilityLabel="Search Clients"
         />
-        <View style={styles.close}>
+        <View style={searchBarStyles.close}>
           <Button title="X" color={CLOSE_COLOR} onPress={() => navigation.goBack()} />
         </View>
       </View>
       {state.sortedClientList.length > 0 ? (
-        <View style={styles.list}>
+        <View style={searchBarStyles.list}>
           <List
             comingFrom={route.name}
             navigation={navigation}
@@ -76,23 +77,4 @@ export default function ClientSearch({ navigation, route }: ClientSearchProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'transparent' },
-  bar: {
-    height: 64,
-    backgroundColor: Colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-  },
-  input: {
-    flex: 1,
-    height: 40,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: 'oS',
-    fontSize: 15,
-    color: Colors.black,
-  },
-  close: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
 });

@@ -28,6 +28,7 @@ import {
   searchTextChanged,
   type UniversalSearchState,
 } from './UniversalSearchState';
+import { searchBarStyles } from './searchBarStyles';
 
 export type UniversalSearchProps = AppScreenProps<Partial<MainStackParamList['UniversalSearch']>>;
 
@@ -72,9 +73,9 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
+      <View style={searchBarStyles.bar}>
         <TextInput
-          style={styles.input}
+          style={searchBarStyles.input}
           value={state.searchSecVal}
           onChangeText={searchSecurityHandler}
           placeholder="Search Security"
@@ -85,7 +86,7 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
           clearButtonMode="always"
           accessibilityLabel="Search Security"
         />
-        <View style={styles.close}>
+        <View style={searchBarStyles.close}>
           <Button title="X" color={Colors.primary} onPress={searchBarCloseHandler} />
         </View>
       </View>
@@ -102,7 +103,7 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
         r2t2="Volume"
         r2t3="Change %"
       />
-      <View style={styles.list}>
+      <View style={searchBarStyles.list}>
         {state.newSecurityList.length > 0 ? (
           <List
             comingFrom={route.name}
@@ -129,23 +130,4 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  bar: {
-    height: 64,
-    backgroundColor: Colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-  },
-  input: {
-    flex: 1,
-    height: 40,
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: 'oS',
-    fontSize: 15,
-    color: Colors.black,
-  },
-  close: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
 });
