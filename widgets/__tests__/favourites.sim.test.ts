@@ -3,60 +3,27 @@
  * The add-to-favourites handler against the simulated trading server: a real sign-in, then the
  * additions a user makes from the dialog and the alerts they end in.
  */
-import makeFetchCookie from 'fetch-cookie';
-import { CookieJar } from 'tough-cookie';
-
 import { showAlert } from '../../common/alerts/alert';
-import { formBody } from '../../server/encode';
 import { requestBody } from '../../server/requestBody';
-import type { RunningSimulator } from '../../simulator/src/server';
-import { startSimulator } from '../../simulator/src/server';
-import { FIXTURE_PASSWORD } from '../../simulator/src/users';
+import { startSignedInSimulator, type SignedInSimulator } from '../../server/testSupport/signedInSimulator';
 import { customWatchListModalCloseHandler } from '../favourites';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30000);
 
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
-const appFetch = global.fetch;
-
-/** Node's own fetch, kept by the jest-expo set-up beside Expo's. */
-function nodeFetch(): typeof fetch {
-  const g = globalThis as Record<string, unknown>;
-  const found = g.originalFetch ?? g.originalfetch;
-  if (typeof found !== 'function') throw new Error("Node's fetch is not reachable in this test environment");
-  return found as typeof fetch;
-}
-
-let sim: RunningSimulator;
+let server: SignedInSimulator;
 let brokerUrl: string;
 let lists: { watchListID: string; watchListName: string }[];
 
 beforeAll(async () => {
-  sim = await startSimulator({ port: 0, seed: 11 });
-  brokerUrl = `${sim.url}/broker/harbour/s1/`;
-  global.fetch = makeFetchCookie(nodeFetch(), new CookieJar()) as unknown as typeof fetch;
-  const login = await requestBody(
-    'POST',
-    brokerUrl,
-    'login',
-    formBody('login', [
-      ['format', 'json'],
-      ['txtUserName', 'demo'],
-      ['txtPassword', FIXTURE_PASSWORD],
-      ['product', 'Mobile'],
-    ]),
-    { Accept: '*/*', 'Content-Type': 'application/x-www-form-urlencoded' },
-  );
-  expect(login.data.description).toBe('success');
+  server = await startSignedInSimulator({ seed: 11 });
+  brokerUrl = server.brokerUrl;
   const watches = await requestBody('GET', brokerUrl, 'watch?action=getCustomWatches&format=json&exchange=CSE', '');
   lists = watches.data.customwatches.watchListName;
 });
 
-afterAll(async () => {
-  global.fetch = appFetch;
-  await sim?.close();
-});
+afterAll(() => server?.close());
 
 beforeEach(() => alert.mockClear());
 

@@ -4,14 +4,9 @@
  * cookie jar, then a representative set of the actions, checking that the stored records have the
  * fields the screens read.
  */
-import makeFetchCookie from 'fetch-cookie';
-import { CookieJar } from 'tough-cookie';
 import { showAlert } from '../../../common/alerts/alert';
 import { getEncodedDate } from '../../../common/dates';
-import { formBody } from '../../../server/encode';
-import { requestBody } from '../../../server/requestBody';
-import { startSimulator, type RunningSimulator } from '../../../simulator/src/server';
-import { FIXTURE_PASSWORD } from '../../../simulator/src/users';
+import { startSignedInSimulator, type SignedInSimulator } from '../../../server/testSupport/signedInSimulator';
 import { makeStore } from '../../index';
 import type { ClientRecord, SecurityRow } from '../../types';
 import { fetchBuySentiment, fetchCse, fetchIndices, fetchTotal, fetchTrades } from '../market';
@@ -27,7 +22,6 @@ import {
   fetchTotalTradeAndVolume,
   fetchTradeBookSummary,
 } from '../quote';
-import { FORM_HEADERS } from '../reading';
 import { fetchClients, setCdsAccount, setSelectedSecurity, setSignInData } from '../session';
 import { fetchGainers, fetchLosers, fetchTurnover, fetchVolume } from '../topStocks';
 import { fetchSecurities, getAllCustomWatches, getCustomWatchList, resetNotAuthorizedAlert, setCustomWatchId } from '../watch';
@@ -35,49 +29,22 @@ import { fetchSecurities, getAllCustomWatches, getCustomWatchList, resetNotAutho
 jest.mock('../../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30000);
 
-const appFetch = global.fetch;
-
-/**
- * Node's own fetch. The jest-expo set-up makes Expo's native fetch the global one (it answers
- * nothing in Node) and keeps Node's beside it under a backup name.
- */
-function nodeFetch(): typeof fetch {
-  const g = globalThis as Record<string, unknown>;
-  const found = g.originalFetch ?? g.originalfetch;
-  if (typeof found !== 'function') throw new Error("Node's fetch is not reachable in this test environment");
-  return found as typeof fetch;
-}
-let sim: RunningSimulator;
+let server: SignedInSimulator;
+let sim: SignedInSimulator['sim'];
 let brokerUrl: string;
 let store: ReturnType<typeof makeStore>;
 
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  sim = await startSimulator({ port: 0, seed: 7 });
-  brokerUrl = `${sim.url}/broker/harbour/s1/`;
-  global.fetch = makeFetchCookie(nodeFetch(), new CookieJar()) as unknown as typeof fetch;
-
-  const login = await requestBody(
-    'POST',
-    brokerUrl,
-    'login',
-    formBody('login', [
-      ['format', 'json'],
-      ['txtUserName', 'demo'],
-      ['txtPassword', FIXTURE_PASSWORD],
-      ['product', 'Mobile'],
-    ]),
-    { ...FORM_HEADERS },
-  );
-  expect(login.status).toBe(200);
-  expect(login.data.description).toBe('success');
+  server = await startSignedInSimulator({ seed: 7 });
+  ({ sim, brokerUrl } = server);
+  const { login } = server;
   store = makeStore();
-  store.dispatch(setSignInData(login.data.data, 'demo', '', '', brokerUrl, login.data.watchID, login.data.role));
+  store.dispatch(setSignInData(login.data, 'demo', '', '', brokerUrl, login.watchID ?? '', login.role));
 });
 
 afterAll(async () => {
-  global.fetch = appFetch;
-  await sim?.close();
+  await server?.close();
   jest.restoreAllMocks();
 });
 
