@@ -11,20 +11,7 @@ import ChangePasswordIn from '../ChangePasswordIn';
 
 jest.mock('../../common/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../server/http', () => ({ ...jest.requireActual('../../server/http'), httpRequest: jest.fn() }));
-jest.mock('../../signin/storage/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    SECURE_KEYS: { userName: 'username', password: 'password', rememberMe: 'rememberme', biometricEnrolled: 'biometricEnrolled' },
-    values,
-    getSecureItem: async (key: string) => values.get(key) ?? null,
-    setSecureItem: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteSecureItem: async (key: string) => {
-      values.delete(key);
-    },
-  };
-});
+jest.mock('../../signin/storage/secureStore', () => jest.requireActual('../../signin/storage/testSupport/memorySecureStore').memorySecureStore());
 
 const secure = (jest.requireMock('../../signin/storage/secureStore') as { values: Map<string, string> }).values;
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

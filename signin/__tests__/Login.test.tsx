@@ -19,20 +19,7 @@ jest.mock('../orientation', () => ({
   useOrientation: () => 1,
   currentOrientation: async () => 1,
 }));
-jest.mock('../storage/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    SECURE_KEYS: { userName: 'username', password: 'password', rememberMe: 'rememberme', biometricEnrolled: 'biometricEnrolled' },
-    values,
-    getSecureItem: async (key: string) => values.get(key) ?? null,
-    setSecureItem: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteSecureItem: async (key: string) => {
-      values.delete(key);
-    },
-  };
-});
+jest.mock('../storage/secureStore', () => jest.requireActual('../storage/testSupport/memorySecureStore').memorySecureStore());
 
 const secure = (jest.requireMock('../storage/secureStore') as { values: Map<string, string> }).values;
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

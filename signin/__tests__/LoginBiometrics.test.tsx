@@ -20,20 +20,7 @@ jest.mock('expo-local-authentication', () => ({
   supportedAuthenticationTypesAsync: jest.fn(async () => [1]),
   authenticateAsync: jest.fn(),
 }));
-jest.mock('../storage/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    SECURE_KEYS: { userName: 'username', password: 'password', rememberMe: 'rememberme', biometricEnrolled: 'biometricEnrolled' },
-    values,
-    getSecureItem: async (key: string) => values.get(key) ?? null,
-    setSecureItem: async (key: string, value: string) => {
-      values.set(key, value);
-    },
-    deleteSecureItem: async (key: string) => {
-      values.delete(key);
-    },
-  };
-});
+jest.mock('../storage/secureStore', () => jest.requireActual('../storage/testSupport/memorySecureStore').memorySecureStore());
 
 const secure = (jest.requireMock('../storage/secureStore') as { values: Map<string, string> }).values;
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

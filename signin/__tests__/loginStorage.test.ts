@@ -4,20 +4,7 @@ import { mergeItem } from '../storage/keyValue';
 import { brokerInformationFrom, loadRememberedData, parseBrokerInformation, rememberedFields, storeSignIn } from '../loginStorage';
 import { getSecureItem, setSecureItem } from '../storage/secureStore';
 
-jest.mock('../storage/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    SECURE_KEYS: { userName: 'username', password: 'password', rememberMe: 'rememberme', biometricEnrolled: 'biometricEnrolled' },
-    values,
-    getSecureItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
-});
+jest.mock('../storage/secureStore', () => jest.requireActual('../storage/testSupport/memorySecureStore').memorySecureStore());
 const secure = (jest.requireMock('../storage/secureStore') as { values: Map<string, string> }).values;
 
 const record = { serverUrl: 'https://b.example/gw/', serverName: 'B 2', serverImage: 'file:///doc/a.png', brokerName: 'B' };
