@@ -7,7 +7,7 @@
  * one handed over when the search opened; accounts fetched while it is open do not join it.
  */
 import { useState } from 'react';
-import { Button, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
@@ -15,7 +15,7 @@ import { Colors } from '../common/colors';
 import type { ClientRecord } from '../store/types';
 import { List } from '../widgets/List';
 import { filterClients } from './ClientSearchFilter';
-import { searchBarStyles } from './searchBarStyles';
+import { SearchBar } from './SearchBar';
 
 export type ClientSearchProps = AppScreenProps<Partial<MainStackParamList['ClientSearch']>>;
 
@@ -43,25 +43,9 @@ export default function ClientSearch({ navigation, route }: ClientSearchProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={searchBarStyles.bar}>
-        <TextInput
-          style={searchBarStyles.input}
-          value={state.searchCliVal}
-          onChangeText={searchClientHandler}
-          placeholder="Search Clients"
-          placeholderTextColor={Colors.greyStroke2}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          clearButtonMode="always"
-          accessibilityLabel="Search Clients"
-        />
-        <View style={searchBarStyles.close}>
-          <Button title="X" color={CLOSE_COLOR} onPress={() => navigation.goBack()} />
-        </View>
-      </View>
+      <SearchBar value={state.searchCliVal} onChangeText={searchClientHandler} placeholder="Search Clients" closeColor={CLOSE_COLOR} onClose={() => navigation.goBack()} />
       {state.sortedClientList.length > 0 ? (
-        <View style={searchBarStyles.list}>
+        <View style={styles.list}>
           <List
             comingFrom={route.name}
             navigation={navigation}
@@ -76,5 +60,6 @@ export default function ClientSearch({ navigation, route }: ClientSearchProps) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   screen: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -8,7 +8,7 @@
  * stored equity board is empty it asks for the whole board itself.
  */
 import { useEffect, useState } from 'react';
-import { Button, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
@@ -28,7 +28,7 @@ import {
   searchTextChanged,
   type UniversalSearchState,
 } from './UniversalSearchState';
-import { searchBarStyles } from './searchBarStyles';
+import { SearchBar } from './SearchBar';
 
 export type UniversalSearchProps = AppScreenProps<Partial<MainStackParamList['UniversalSearch']>>;
 
@@ -73,23 +73,7 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
 
   return (
     <View style={styles.screen}>
-      <View style={searchBarStyles.bar}>
-        <TextInput
-          style={searchBarStyles.input}
-          value={state.searchSecVal}
-          onChangeText={searchSecurityHandler}
-          placeholder="Search Security"
-          placeholderTextColor={Colors.greyStroke2}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          clearButtonMode="always"
-          accessibilityLabel="Search Security"
-        />
-        <View style={searchBarStyles.close}>
-          <Button title="X" color={Colors.primary} onPress={searchBarCloseHandler} />
-        </View>
-      </View>
+      <SearchBar value={state.searchSecVal} onChangeText={searchSecurityHandler} placeholder="Search Security" closeColor={Colors.primary} onClose={searchBarCloseHandler} />
       <ThreeColumnHeader
         hh={60}
         w1="36%"
@@ -103,7 +87,7 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
         r2t2="Volume"
         r2t3="Change %"
       />
-      <View style={searchBarStyles.list}>
+      <View style={styles.list}>
         {state.newSecurityList.length > 0 ? (
           <List
             comingFrom={route.name}
@@ -129,5 +113,6 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   screen: { flex: 1, backgroundColor: Colors.white },
 });

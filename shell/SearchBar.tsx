@@ -1,0 +1,56 @@
+/** The dark search bar of the security search and the client search: a text box and an "X" that closes. */
+import { Button, StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText(text: string): void;
+  /** Also the box's accessible name. */
+  placeholder: string;
+  closeColor: string;
+  onClose(): void;
+}
+
+export function SearchBar({ value, onChangeText, placeholder, closeColor, onClose }: SearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.greyStroke2}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        clearButtonMode="always"
+        accessibilityLabel={placeholder}
+      />
+      <View style={styles.close}>
+        <Button title="X" color={closeColor} onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 64,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: 'oS',
+    fontSize: 15,
+    color: Colors.black,
+  },
+  close: { width: 50, alignItems: 'center', justifyContent: 'center' },
+});
