@@ -13,7 +13,7 @@ import { useAppDispatch } from '../store/hooks';
 import type { Figure } from '../store/types';
 import { Chevron } from './Chevron';
 import type { SecurityRowRecord } from './listRules';
-import { openBuySell, openQuote, openScreenIn, type BuyOrSell } from './rowNavigation';
+import { openQuote, openScreenIn } from './rowNavigation';
 import {
   CHEVRON_WIDTH,
   ROW_BAND_HEIGHT,
@@ -26,7 +26,7 @@ import {
   showsTradePanel,
 } from './rowRules';
 import { RowTradePanel } from './RowTradePanel';
-import { useOpenFlag } from './useOpenFlag';
+import { useRowPanel } from './useRowPanel';
 
 export const DETAIL_BOX_BACKGROUND = '#F2F3F4';
 
@@ -74,10 +74,10 @@ export function ListItem(props: ListItemProps) {
   const { item, index, selectedIndex, onExpantion, navigation, tab, screenName, detailedView, watchType, comingFrom, onPressHandler } =
     props;
   const dispatch = useAppDispatch();
-  const [open, setOpen] = useOpenFlag(index, selectedIndex, item);
   const responds = rowResponds(watchType);
   const security = item.security ?? '';
   const companyName = item.companyname ?? '';
+  const { open, expand, buySellNavigator } = useRowPanel({ index, selectedIndex, item, security, companyName, onExpantion, navigation });
   const trend = listItemTrendColor(item.perchange);
   const close = closingBox(item.closingprice, item.vwap);
 
@@ -86,17 +86,6 @@ export function ListItem(props: ListItemProps) {
     if (!navigation) return;
     if (tab && screenName) openScreenIn(navigation, tab, screenName, { security, companyName });
     else openQuote(navigation, { security, companyName });
-  };
-
-  const expand = () => {
-    const next = !open;
-    setOpen(next);
-    onExpantion?.(next ? index : -1);
-  };
-
-  const buySellNavigator = (buyOSell: BuyOrSell) => {
-    dispatch(setSelectedSecurity({ security, companyName }));
-    if (navigation) openBuySell(navigation, buyOSell);
   };
 
   const favouriteHandler = () => onPressHandler?.(security);

@@ -7,14 +7,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
-import { setSelectedSecurity } from '../store/actions/session';
-import { useAppDispatch } from '../store/hooks';
 import { Chevron } from './Chevron';
 import type { TradeRowRecord } from './listRules';
-import { openBuySell, type BuyOrSell } from './rowNavigation';
 import { ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, tradesTileTrendColor } from './rowRules';
 import { RowTradePanel } from './RowTradePanel';
-import { useOpenFlag } from './useOpenFlag';
+import { useRowPanel } from './useRowPanel';
 
 export interface TradesTileProps {
   item: TradeRowRecord;
@@ -29,22 +26,10 @@ export interface TradesTileProps {
 }
 
 export function TradesTile({ item, index, selectedIndex, onExpantion, navigation, onPressHandler }: TradesTileProps) {
-  const dispatch = useAppDispatch();
-  const [open, setOpen] = useOpenFlag(index, selectedIndex, item);
   const security = item.security ?? '';
   const companyName = item.companyname ?? '';
+  const { open, expand, buySellNavigator } = useRowPanel({ index, selectedIndex, item, security, companyName, onExpantion, navigation });
   const trend = tradesTileTrendColor(item.perchange);
-
-  const expand = () => {
-    const next = !open;
-    setOpen(next);
-    onExpantion?.(next ? index : -1);
-  };
-
-  const buySellNavigator = (buyOSell: BuyOrSell) => {
-    dispatch(setSelectedSecurity({ security, companyName }));
-    if (navigation) openBuySell(navigation, buyOSell);
-  };
 
   return (
     <View testID="trades-tile" style={[styles.row, { height: ROW_TOP_HEIGHT + (open ? ROW_BAND_HEIGHT : 0) }]}>
