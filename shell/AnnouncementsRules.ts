@@ -2,6 +2,7 @@
  * The requests and answer rules the two announcement screens share: the exchange's announcements
  * of one day and the broker's announcements.
  */
+import { asRecord, dataOf, isRecord, readListHolder } from '../server/answers';
 import type { RequestResult } from '../server/requestBody';
 import type { AnnouncementRecord } from '../store/types';
 
@@ -22,10 +23,6 @@ export const EMPTY_TEXT = 'No announcements to display';
 /** How long after mount the empty-list text stays invisible. */
 export const EMPTY_TEXT_DELAY_MS = 5000;
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /**
  * The list an answer gives, or null when it changes nothing: a status other than 200, or an
  * answer without `data`. A 200 answer whose `size` list is present, not empty and does not count
@@ -33,15 +30,11 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
  */
 export function announcementsOfAnswer(result: Pick<RequestResult, 'status' | 'data'>): AnnouncementRecord[] | null {
   if (result.status !== 200) return null;
-  const data = asRecord(asRecord(result.data)?.data);
+  const data = dataOf(result.data);
   if (!data) return null;
-  const size = data.size;
-  if (!Array.isArray(size) || size.length === 0) return [];
-  const first = asRecord(size[0]);
-  if (!first || first.size === undefined || first.size === null || first.size === '0') return [];
-  const list = data.announcement;
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is AnnouncementRecord => asRecord(item) !== undefined);
+  const holder = readListHolder(data, 'announcement');
+  if (!holder || holder.count === undefined || holder.count === null || holder.count === '0' || !holder.list) return [];
+  return holder.list.filter((item): item is AnnouncementRecord => isRecord(item));
 }
 
 function dateText(record: AnnouncementRecord): string {

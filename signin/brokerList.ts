@@ -2,17 +2,13 @@
  * The rules of the broker list: which document is taken, how its entries are reduced, which list
  * is shown (downloaded, cached or built-in), and how the tiles are laid out in rows.
  */
+import { isRecord } from '../server/answers';
+
 import type { BrokerEntry, BrokerList, BrokerServer } from './brokerTypes';
 
 /** Width and height of one broker tile. */
 export const TILE_WIDTH = 120;
 export const TILE_HEIGHT = 140;
-
-type Members = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Members {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** An absolute http or https base URL ending in "/", without query or fragment. */
 export function isServerBaseUrl(value: unknown): value is string {

@@ -44,7 +44,7 @@ function drawFrom(set: string, words: RandomWords): string {
 }
 
 /** A count of the policy as a number of characters: a number or its text; anything else is 0. */
-function countOf(value: unknown): number {
+function policyCount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
@@ -54,8 +54,8 @@ function countOf(value: unknown): number {
  * is a positive whole number; otherwise 8.
  */
 export function generatedLength(lengthSwitch: unknown, minLength: unknown): number {
-  const on = countOf(lengthSwitch) === 1;
-  const min = countOf(minLength);
+  const on = policyCount(lengthSwitch) === 1;
+  const min = policyCount(minLength);
   return on && Number.isInteger(min) && min > 0 ? min : DEFAULT_GENERATED_LENGTH;
 }
 
@@ -79,10 +79,10 @@ export function randomPasswordGenerator(
 ): string {
   const length = generatedLength(lengthSwitch, minLength);
   const pattern: [number, string][] = [
-    [countOf(digits), PASSWORD_CHARACTER_SETS.digits],
-    [countOf(lowerCase), PASSWORD_CHARACTER_SETS.lowerCase],
-    [countOf(upperCase), PASSWORD_CHARACTER_SETS.upperCase],
-    [countOf(special), PASSWORD_CHARACTER_SETS.special],
+    [policyCount(digits), PASSWORD_CHARACTER_SETS.digits],
+    [policyCount(lowerCase), PASSWORD_CHARACTER_SETS.lowerCase],
+    [policyCount(upperCase), PASSWORD_CHARACTER_SETS.upperCase],
+    [policyCount(special), PASSWORD_CHARACTER_SETS.special],
   ];
   const out: string[] = [];
   while (out.length < length) {

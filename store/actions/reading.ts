@@ -1,12 +1,15 @@
 /**
- * What the reading actions share: the two request forms of the trading server, safe access to the
- * members of an answer, the check that an answer is still wanted, and the quiet failure branch.
+ * What the reading actions share: the two request forms of the trading server, the answer readers
+ * of `server/answers` (re-exported), the check that an answer is still wanted, and the quiet
+ * failure branch.
  *
  * A reading action never shows anything to the user: a failed request (no connection, time limit,
  * a text that is not JSON) stores nothing and writes one debug line; the next poll asks again.
  */
 import { requestBody, type RequestResult, type ServerReply } from '../../server/requestBody';
 import type { Freshness } from '../freshness';
+
+export { asRecord, countOf, dataOf, firstOf, isRecord, readListHolder, type ListHolder, type Members } from '../../server/answers';
 
 export type Reply = RequestResult<ServerReply>;
 
@@ -24,37 +27,6 @@ export function getFromServer(brokerUrl: string, path: string): Promise<Reply> {
 /** A form POST to the trading server. */
 export function postForm(brokerUrl: string, path: string, body: string): Promise<Reply> {
   return requestBody<ServerReply>('POST', brokerUrl, path, body, { ...FORM_HEADERS });
-}
-
-export type Members = Record<string, unknown>;
-
-/** The value when it is a record (not null, not a list, not a text); undefined otherwise. */
-export function asRecord(value: unknown): Members | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Members) : undefined;
-}
-
-/**
- * The `data` member of an answer when it is a record. The empty reply of a non-200 answer has no
- * `data`, so every member read below it is missing and the action stores nothing.
- */
-export function dataOf(reply: unknown): Members | undefined {
-  return asRecord(asRecord(reply)?.data);
-}
-
-/** The list's first element (undefined for an empty list), or null when the value is not a list. */
-export function firstOf(list: unknown): { value: unknown } | null {
-  return Array.isArray(list) ? { value: list[0] } : null;
-}
-
-/**
- * The count text of a list holder: `size` is a one-element list whose element's `size` holds the
- * row count. Null when the holder does not have that form.
- */
-export function countOf(holder: Members): unknown {
-  const size = holder.size;
-  if (!Array.isArray(size)) return null;
-  const first = asRecord(size[0]);
-  return first ? first.size : null;
 }
 
 /** A value as it goes into a request text: what the old string concatenation gave ("undefined" too). */

@@ -13,6 +13,7 @@
  * Nothing here is shown to the user, and no debug line carries a request's query or body.
  */
 import { requestTimeoutMs } from '../../common/config';
+import { asRecord, dataOf, readListHolder } from '../../server/answers';
 import { httpRequest } from '../../server/http';
 import { parseReply, requestBody, type RequestResult } from '../../server/requestBody';
 import {
@@ -170,12 +171,6 @@ export function signOut(brokerUrl: string): AppThunk<Promise<SignOutResult>> {
 // Reading actions (dispatched by the data refresher)
 // ---------------------------------------------------------------------------
 
-type Members = Record<string, unknown>;
-
-function asRecord(value: unknown): Members | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Members) : undefined;
-}
-
 function describe(failure: unknown): string {
   // The server helpers' failures name the method and the address without its query.
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
@@ -225,7 +220,7 @@ export function fetchJbosTime(brokerUrl: string): AppThunk<Promise<void>> {
     try {
       const result: RequestResult = await requestBody('GET', brokerUrl, SERVER_TIME_PATH, '', {});
       if (result.status === 200) {
-        const data = asRecord(asRecord(result.data)?.data);
+        const data = dataOf(result.data);
         if (!data) {
           console.debug('fetchJbosTime: nothing stored (answer without data)');
           return;
@@ -279,15 +274,12 @@ export function fetchAnnouncements(brokerUrl: string): AppThunk<Promise<void>> {
 
 /** The subjects of a 200 ticker answer, or null when it lacks the members read. */
 export function tickerSubjects(reply: unknown): string[] | null {
-  const data = asRecord(asRecord(reply)?.data);
-  if (!data || !Array.isArray(data.size)) return null;
-  const first = asRecord(data.size[0]);
-  if (!first) return null;
-  if (first.size === '0') return [];
-  const list = data.announcement;
-  if (!Array.isArray(list)) return null;
+  const holder = readListHolder(dataOf(reply), 'announcement');
+  if (!holder) return null;
+  if (holder.count === '0') return [];
+  if (!holder.list) return null;
   const subjects: string[] = [];
-  for (const item of list) {
+  for (const item of holder.list) {
     const announcement = asRecord(item);
     if (!announcement) return null;
     const subject = announcement.subject;
@@ -307,7 +299,7 @@ export function fetchClients(brokerUrl: string): AppThunk<Promise<void>> {
     let status: number;
     try {
       const result: RequestResult = await requestBody('GET', brokerUrl, CLIENTS_PATH, '', {});
-      const userids = asRecord(asRecord(result.data)?.data)?.userids;
+      const userids = dataOf(result.data)?.userids;
       if (!Array.isArray(userids)) {
         console.debug(`fetchClients: nothing stored (status ${result.status}, no account list)`);
         return;
