@@ -8,12 +8,15 @@
  * soon as the server has accepted it.
  */
 import { useEffect } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { Text } from '../common/Text';
+import { Heights, Radius, Spacing, Typography } from '../common/theme';
 import PasswordChangeFields from '../signin/PasswordChangeFields';
 import PasswordPolicyPanel from '../signin/PasswordPolicyPanel';
 import { inAppChangeCheck } from '../signin/passwordPolicy';
@@ -97,10 +100,12 @@ export default function ChangePasswordIn({ route, request = appPasswordRequest }
         <View style={styles.picture}>
           <ChangePasswordInPicture />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="bold20" color={Colors.primary} style={styles.title} accessibilityRole="header">
           Change Password
         </Text>
-        <Text style={styles.subtitle}>{IN_APP_SUBTITLE}</Text>
+        <Text variant="regular13" color={Colors.greyTitle} style={styles.subtitle}>
+          {IN_APP_SUBTITLE}
+        </Text>
 
         <PasswordChangeFields form={form} iconColor={Colors.greyStroke2} fieldStyle={styles.field} inputStyle={styles.input} />
 
@@ -108,13 +113,12 @@ export default function ChangePasswordIn({ route, request = appPasswordRequest }
           {form.loading ? (
             <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Please wait" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title="SUBMIT"
+              variant="submit"
               style={styles.submit}
               onPress={() => void submitHandler(form.oldPassword, form.newPassword, form.confirmPassword)}
-            >
-              <Text style={styles.submitText}>SUBMIT</Text>
-            </Pressable>
+            />
           )}
         </View>
       </ScrollView>
@@ -128,11 +132,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 20 },
   picture: { alignItems: 'center', marginBottom: 12 },
-  title: { color: Colors.primary, fontFamily: 'oS-B', fontSize: 20, textAlign: 'center' },
-  subtitle: { color: Colors.greyTitle, fontFamily: 'oS', fontSize: 13, textAlign: 'center', marginTop: 6, marginBottom: 18 },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: Spacing.s, marginBottom: 18 },
   field: { borderBottomWidth: 1, borderBottomColor: Colors.greyStroke2, marginBottom: 14 },
-  input: { color: Colors.fontColor, fontFamily: 'oS', fontSize: 15, paddingVertical: 8 },
-  submitBlock: { marginTop: 16, minHeight: 48, justifyContent: 'center' },
-  submit: { backgroundColor: '#FBD44B', borderRadius: 6, height: 48, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: Colors.primary, fontFamily: 'oS-B', fontSize: 16 },
+  input: { ...Typography.regular15, color: Colors.fontColor, paddingVertical: Spacing.sm },
+  submitBlock: { marginTop: Spacing.l, minHeight: Heights.submitButton, justifyContent: 'center' },
+  submit: { borderRadius: Radius.m, height: Heights.submitButton },
 });

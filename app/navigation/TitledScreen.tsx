@@ -3,14 +3,18 @@
  * elsewhere. It shows no figures or lists.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../common/Button';
 
 import { Colors } from '../../common/colors';
+import { Text } from '../../common/Text';
+import { Radius, Spacing } from '../../common/theme';
 
 export function TitledScreen({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <View style={styles.screen} testID={`screen:${title}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="semiBold18" color={Colors.primary} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -20,23 +24,17 @@ export function TitledScreen({ title, children }: { title: string; children?: Re
 
 /** A plain text button of such a screen. */
 export function ScreenButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
+  return <Button title={title} onPress={onPress} variant="primary" style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white, padding: 16 },
-  title: { fontFamily: 'oS-sB', fontSize: 18, color: Colors.primary, marginBottom: 16 },
+  screen: { flex: 1, backgroundColor: Colors.white, padding: Spacing.l },
+  title: { marginBottom: Spacing.l },
   button: {
     alignSelf: 'flex-start',
-    backgroundColor: Colors.primary,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginBottom: 10,
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+    marginBottom: Spacing.m,
   },
-  buttonText: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.white },
 });
