@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   logoBox: { width: 80, height: 30, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 26 },
   button: { height: '100%', paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,53,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackColor },
   panel: { width: '80%', height: '100%', backgroundColor: Colors.drawerBackground },
   drawerRow: { flex: 1, flexDirection: 'row' },
   drawerCell: { width: '80%', height: '100%' },

@@ -11,6 +11,7 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { ThemeColors } from '../common/theme';
 import Broker from './Broker';
 import { cutIntoRows, gridGeometry, TILE_HEIGHT, TILE_WIDTH } from './brokerList';
 import { appBrokerListServices, loadBrokerList, type BrokerListServices } from './brokerListLoader';
@@ -103,7 +104,7 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
   if (visible) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color="#000036" />
+        <ActivityIndicator size="large" color={ThemeColors.navy} />
         <Text style={styles.busyText}>{BUSY_TEXT}</Text>
       </View>
     );
@@ -111,7 +112,7 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor="#000035" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <ScrollView style={styles.screen} contentContainerStyle={styles.grid}>
         {brokers.map((row) => (
           <Broker

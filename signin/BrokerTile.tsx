@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerEntry, BrokerInformation, BrokerServer } from './brokerTypes';
 import ServerPicker from './ServerPicker';
@@ -99,7 +100,7 @@ export default function BrokerTile({ item, image, brokerName, serverUrls, tileHe
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderColor: '#D6D6D6', backgroundColor: Colors.white },
+  tile: { borderWidth: 1, borderColor: ThemeColors.tileBorder, backgroundColor: Colors.white },
   logoArea: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   logo: { height: '80%' },
   nameArea: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },

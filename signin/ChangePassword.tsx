@@ -26,6 +26,7 @@ import type { RootRouteParams } from '../app/navigation/routes';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { ThemeColors } from '../common/theme';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import PasswordChangeFields from './PasswordChangeFields';
@@ -203,8 +204,8 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000036' },
-  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 24, backgroundColor: '#000036' },
+  screen: { flex: 1, backgroundColor: ThemeColors.navy },
+  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 24, backgroundColor: ThemeColors.navy },
   logo: { height: 70, width: '100%', marginBottom: 12 },
   title: { color: Colors.white, fontFamily: 'oS-B', fontSize: 20, textAlign: 'center', marginBottom: 16 },
   field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: 12 },
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   heading: { color: Colors.white, fontFamily: 'oS-sB', fontSize: 14, marginTop: 8, marginBottom: 8 },
   picker: { marginBottom: 12 },
   submitBar: {
-    backgroundColor: '#FBD44B',
+    backgroundColor: ThemeColors.submitYellow,
     borderRadius: 6,
     height: 48,
     marginTop: 16,

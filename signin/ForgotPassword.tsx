@@ -20,6 +20,7 @@ import {
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { ThemeColors } from '../common/theme';
 import type { BrokerInformation } from './brokerTypes';
 import { isInternetReachable } from './network';
 import { POLICY_POSITION, withoutSpaces, type PwSettings } from './passwordPolicy';
@@ -226,7 +227,7 @@ export default function ForgotPassword({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 27,0.1)', alignItems: 'center' },
+  veil: { flex: 1, backgroundColor: ThemeColors.lightVeil, alignItems: 'center' },
   card: {
     position: 'absolute',
     backgroundColor: Colors.white,
@@ -235,9 +236,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     justifyContent: 'space-evenly',
   },
-  title: { fontFamily: 'oS-B', fontSize: 20, color: '#000036', textAlign: 'center' },
-  label: { fontFamily: 'oS-sB', fontSize: 14, color: '#000036' },
-  star: { color: '#F06F6F' },
+  title: { fontFamily: 'oS-B', fontSize: 20, color: ThemeColors.navy, textAlign: 'center' },
+  label: { fontFamily: 'oS-sB', fontSize: 14, color: ThemeColors.navy },
+  star: { color: ThemeColors.requiredStar },
   field: {
     borderWidth: 1,
     borderColor: Colors.greyStroke,
@@ -246,10 +247,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: 'oS',
     fontSize: 14,
-    color: '#000036',
+    color: ThemeColors.navy,
   },
   answer: { textAlign: 'center' },
-  submit: { backgroundColor: '#000036', borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  submit: { backgroundColor: ThemeColors.navy, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   submitBusy: { opacity: 0.6 },
   submitText: { color: Colors.white, fontFamily: 'oS-B', fontSize: 15 },
   back: { alignSelf: 'center' },

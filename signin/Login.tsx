@@ -32,6 +32,7 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { ThemeColors } from '../common/theme';
 import { setSignInData, signOut } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
 import type { BiometricHooks, SignInData } from './biometricHooks';
@@ -262,7 +263,7 @@ export default function Login({ navigation, route, services = appSignInServices,
 
   return (
     <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor="#000035" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <ScrollView style={styles.screen} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <DismissKeyboard>
           <View style={[styles.page, { width: widthC }]}>
@@ -360,13 +361,13 @@ export default function Login({ navigation, route, services = appSignInServices,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000036' },
-  page: { flexGrow: 1, alignItems: 'center', backgroundColor: '#000036' },
+  screen: { flex: 1, backgroundColor: ThemeColors.navy },
+  page: { flexGrow: 1, alignItems: 'center', backgroundColor: ThemeColors.navy },
   head: { alignItems: 'center', paddingTop: 16 },
-  version: { color: '#6F6F6F', fontFamily: 'oS', fontSize: 12, marginBottom: 8 },
+  version: { color: ThemeColors.versionGrey, fontFamily: 'oS', fontSize: 12, marginBottom: 8 },
   brokerBlock: { alignItems: 'center', justifyContent: 'center' },
   logoBox: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  brokerName: { color: '#9E9E9E', fontFamily: 'oS', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  brokerName: { color: Colors.titleInactiveColor, fontFamily: 'oS', fontSize: 14, marginTop: 8, textAlign: 'center' },
   form: { alignItems: 'center', justifyContent: 'space-evenly' },
   field: {
     color: Colors.white,
@@ -380,8 +381,8 @@ const styles = StyleSheet.create({
   rememberText: { color: Colors.white, fontFamily: 'oS', fontSize: 14, marginLeft: 8 },
   buttonBlock: { width: '80%', justifyContent: 'center', marginTop: 8 },
   button: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  buttonBusy: { backgroundColor: '#1B1B4D' },
-  buttonReady: { backgroundColor: '#FFCC00' },
+  buttonBusy: { backgroundColor: ThemeColors.loginBusy },
+  buttonReady: { backgroundColor: ThemeColors.loginYellow },
   buttonText: { fontFamily: 'oS-B', color: Colors.black },
   foot: { alignItems: 'center', justifyContent: 'space-evenly' },
   link: { color: Colors.lightBlue, fontFamily: 'oS', fontSize: 14 },

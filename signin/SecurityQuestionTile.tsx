@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 
 export interface SecurityQuestionTileProps {
   secQuestion: string;
@@ -23,9 +24,9 @@ export default function SecurityQuestionTile({ secQuestion, onPress }: SecurityQ
       onPress={onPress}
       onPressIn={touchInHandler}
       onPressOut={touchOutHandler}
-      style={[styles.row, { backgroundColor: touched ? '#eeeeee' : Colors.white }]}
+      style={[styles.row, { backgroundColor: touched ? ThemeColors.pressedRow : Colors.white }]}
     >
-      <Text style={[styles.text, { color: touched ? Colors.black : '#000036' }]}>{secQuestion}</Text>
+      <Text style={[styles.text, { color: touched ? Colors.black : ThemeColors.navy }]}>{secQuestion}</Text>
     </Pressable>
   );
 }

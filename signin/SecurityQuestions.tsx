@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 import { securityQuestionList } from './securityQuestionList';
 import SecurityQuestionTile from './SecurityQuestionTile';
 
@@ -39,7 +40,7 @@ export default function SecurityQuestions({
         <Text style={styles.chosen} numberOfLines={1}>
           {secQuestion}
         </Text>
-        <Ionicons name="chevron-down" size={18} color="#A0A4A8" />
+        <Ionicons name="chevron-down" size={18} color={ThemeColors.chevronGrey} />
       </Pressable>
       <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={secQuestionCloseHandler}>
         <View style={styles.veil}>
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  chosen: { flex: 1, fontSize: 14, color: '#666666', fontFamily: 'oS-sB', marginRight: 6 },
-  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 54,0.5)', alignItems: 'center', justifyContent: 'center' },
+  chosen: { flex: 1, fontSize: 14, color: ThemeColors.chosenText, fontFamily: 'oS-sB', marginRight: 6 },
+  veil: { flex: 1, backgroundColor: ThemeColors.navyVeil, alignItems: 'center', justifyContent: 'center' },
   list: { width: '88%', maxHeight: '80%', backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
 });

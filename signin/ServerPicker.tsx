@@ -7,6 +7,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 import type { BrokerServer } from './brokerTypes';
 
 export interface ServerPickerProps {
@@ -70,7 +71,7 @@ export default function ServerPicker({ visible, servers, selectedIndex, brokerNa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, backgroundColor: ThemeColors.blackVeil },
   backdropSheet: { justifyContent: 'flex-end' },
   backdropCard: { justifyContent: 'center', alignItems: 'center' },
   sheet: { backgroundColor: Colors.white },

@@ -160,7 +160,7 @@ export default function OriginalPickerComponent({
 const styles = StyleSheet.create({
   touch: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   dropDown: { flex: 1, height: '100%', width: '100%', borderWidth: 0, backgroundColor: 'transparent' },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 53, 0.5)' },
+  dim: { flex: 1, backgroundColor: Colors.modalBackColor },
   above: { flex: 1 },
   sheet: {
     height: 250,

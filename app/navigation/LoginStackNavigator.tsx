@@ -14,7 +14,7 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 export default function LoginStackNavigator(_props: RootRouteParams) {
   return (
     <SafeAreaView style={styles.area}>
-      <StatusBar barStyle="light-content" backgroundColor="#000035" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="BrokerSelection" component={BrokerSelection} />

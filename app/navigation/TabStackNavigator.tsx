@@ -44,7 +44,7 @@ export default function TabStackNavigator({ brokerImage, brokerUrl, passWord }: 
 
   return (
     <SafeAreaView style={styles.area}>
-      <StatusBar barStyle="light-content" backgroundColor="#000035" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <Stack.Navigator initialRouteName="TabNavigator" screenOptions={back}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} initialParams={initial} options={menu} />
         <Stack.Screen name="TopStocks" component={TopStockTopTabNavigator} initialParams={initial} />

@@ -1,7 +1,7 @@
 /**
  * The common look of the top tab bars (all but the announcements'): a centred label as wide as
  * 120 % of its tab, in "oS-sB" while focused and "oS" otherwise; the bar in `tabBarColor`; under
- * the focused tab an indicator 3 high in "#000035" without elevation.
+ * the focused tab an indicator 3 high in the primary colour without elevation.
  *
  * Indicator sizes are given as shares of the whole bar. The tab view measures an indicator's
  * width against one tab and centres it under the tab, so the width handed to it is the share of
@@ -29,7 +29,7 @@ export function topTabOptions({ fontSize, indicatorShare, tabCount }: TopTabLook
     tabBarStyle: { backgroundColor: Colors.tabBarColor },
     tabBarIndicatorStyle: {
       height: 3,
-      backgroundColor: '#000035',
+      backgroundColor: Colors.primary,
       elevation: 0,
       width: `${indicatorShare * tabCount}%`,
     },
