@@ -32,8 +32,8 @@ export interface HttpRequestOptions {
   headers?: Record<string, string>;
   /** Left out of the request when undefined. */
   body?: string;
-  /** Defaults to the `requestTimeoutMs` setting. */
-  timeoutMs?: number;
+  /** Defaults to the `requestTimeoutMs` setting; null: no time limit (the platform's own only). */
+  timeoutMs?: number | null;
 }
 
 export interface HttpAnswer {
@@ -51,7 +51,8 @@ export function describeAddress(url: string): string {
   return bare.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/@]*@/i, '$1');
 }
 
-function validLimit(timeoutMs: number | undefined): number {
+function validLimit(timeoutMs: number | null | undefined): number | null {
+  if (timeoutMs === null) return null;
   if (timeoutMs === undefined || !Number.isFinite(timeoutMs) || timeoutMs <= 0) return requestTimeoutMs;
   return Math.min(timeoutMs, LONGEST_TIMER_MS);
 }
@@ -71,12 +72,17 @@ export function httpRequest(url: string, options: HttpRequestOptions = {}): Prom
   // The abort lets the platform drop the connection; the race does not depend on it being honoured.
   function beforeDeadline<T>(work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const left = Math.max(0, limit - (Date.now() - startedAt));
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller?.abort();
-        reject(timeoutFailure());
-      }, left);
+      const timer =
+        limit === null
+          ? undefined
+          : setTimeout(
+              () => {
+                timedOut = true;
+                controller?.abort();
+                reject(timeoutFailure());
+              },
+              Math.max(0, limit - (Date.now() - startedAt)),
+            );
       let running: Promise<T>;
       try {
         running = work();

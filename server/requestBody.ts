@@ -40,8 +40,12 @@ export class ReplyParseFailure extends Error {
 }
 
 export interface RequestOptions {
-  /** Time limit of the whole exchange; defaults to the `requestTimeoutMs` setting. */
-  timeoutMs?: number;
+  /**
+   * Time limit of the whole exchange; defaults to the `requestTimeoutMs` setting. null sends the
+   * request without a limit of the app's own: for requests that change something on the server
+   * (an order), where giving up early would hide whether it was done.
+   */
+  timeoutMs?: number | null;
 }
 
 /**

@@ -95,6 +95,29 @@ describe('httpRequest', () => {
     expect((await outcome).kind).toBe('timeout');
   });
 
+  it('waits for the answer without a limit of its own when the limit is null', async () => {
+    jest.useFakeTimers();
+    let respond: (r: Response) => void = () => undefined;
+    const fake = installFetch(() => new Promise<Response>((resolve) => (respond = resolve)));
+    const pending = httpRequest('http://h/order', { method: 'POST', body: 'action=submitOrder', timeoutMs: null });
+    let settled = false;
+    void pending.then(() => (settled = true), () => (settled = true));
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(settled).toBe(false);
+    expect(fake.mock.calls[0][1].signal?.aborted).toBe(false);
+    respond(answer({ body: 'late' }));
+    const head = await pending;
+    expect(await head.text()).toBe('late');
+  });
+
+  it('still reports a lost connection without a limit', async () => {
+    installFetch(async () => {
+      throw new TypeError('fetch failed');
+    });
+    expect((await failureOf(httpRequest('http://h/order', { timeoutMs: null }))).kind).toBe('network');
+  });
+
   it('leaves no timer behind once the answer is in', async () => {
     jest.useFakeTimers();
     installFetch(async () => answer({ body: 'x' }));

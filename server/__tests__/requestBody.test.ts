@@ -86,6 +86,22 @@ describe('requestBody', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(failure).toBeInstanceOf(HttpFailure);
   });
+
+  it('waits as long as it takes with a null limit', async () => {
+    jest.useFakeTimers();
+    let respond: (r: Response) => void = () => undefined;
+    installFetch(() => new Promise<Response>((resolve) => (respond = resolve)));
+    let outcome: unknown;
+    requestBody('POST', BROKER, 'order', 'action=submitOrder', {}, { timeoutMs: null }).then(
+      (result) => (outcome = result),
+      (error) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(outcome).toBeUndefined();
+    respond(answer({ body: '{"description":"javascriptOrderSuccessesFullySubmitted"}' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ data: { description: 'javascriptOrderSuccessesFullySubmitted' }, status: 200, statusMessage: null });
+  });
 });
 
 describe('parseReply', () => {
