@@ -1,0 +1,498 @@
+/**
+ * Order entry's requests to the trading server, as pure functions: the paths and form bodies of
+ * each request, and the reading of each answer into a verdict. Nothing here sends a request or
+ * raises an alert; `orderService.ts` sends them, the screen shows what a verdict says.
+ *
+ * Every value a person or the server gives travels URL-encoded (`encodeValue`); the fixed parts of
+ * each request are written as the server expects them.
+ *
+ * Exports, in the order the screen uses them:
+ * - `MARKET_DETAILS_PATH`, `readMarketDetails(reply)`: categories, order types and TIF list, with the
+ *   first TIF and its first day as the starting choice; null when the answer lacks them.
+ * - `orderTypeVisibility(entries, amending, current)`: which order-type buttons stay disabled.
+ * - `findOrderClient(clients, clientCode)`, `clientIdsOf(clients, clientCode)`: the account's record.
+ * - `buyingPavailavleSHandler(...)`, `clientDetailsPath(...)`, `readClientDetails(reply, buyOrder)`.
+ * - `orderValueOf(quantity, price)`, `commissionPath(orderValue, brokerId)`,
+ *   `readCommission(reply)`, `commissionFigures(orderValue, commission, buyOrder)`.
+ * - `orderInputProblem(priceS, quantity)`: the input checks behind Buy / Sell.
+ * - `buySellDisableRequestGenerator(...)`, `preTradeCheckPath(...)`, `checkVerdict(result)`.
+ * - `checkClientType(clientCode, brokerclient, foreignBroker)`.
+ * - `submitOrderBody(input)`, `amendOrderBody(input, order)`, `placementVerdict(result)`.
+ * Verdicts (`OrderVerdict`): `success` with the value read; `refused` with the result id and its
+ * text (a "Warning!" alert); `invalid` (an input check's "Warning!", nothing was sent); `failed`
+ * with the alert title and text ("Something went wrong!"); `ignored` for another HTTP status
+ * (nothing is shown).
+ */
+import { Messages } from '../common/messages';
+import { encodeValue, formBody, type Field } from '../server/encode';
+import type { RequestResult } from '../server/requestBody';
+import type { AmendOrderParams } from '../app/navigation/routes';
+import type { ClientRecord } from '../store/types';
+import { serverMessageText } from './serverMessageText';
+
+// ---------------------------------------------------------------------------------------- verdicts
+
+export type OrderVerdict<T> =
+  | { kind: 'success'; value: T }
+  /** The server refused with a result id: alert `title` ("Warning!") with `text`. */
+  | { kind: 'refused'; id: string; title: string; text: string }
+  /** An input check failed before anything was sent: alert `title` ("Warning!") with `text`. */
+  | { kind: 'invalid'; title: string; text: string }
+  /** No answer, an unreadable one, or an unknown result id: alert `title` with `text`. */
+  | { kind: 'failed'; title: string; text: string }
+  /** Another HTTP status: nothing is shown and nothing changes. */
+  | { kind: 'ignored'; status: number };
+
+export type Reply = RequestResult<unknown>;
+
+/** Alert texts of the failures, one per request. */
+export const FAILURE_TEXTS = Object.freeze({
+  marketDetails: 'Market Error',
+  clientDetails: 'Client Error',
+  commission: 'Commision calculation failed, please try again later.',
+  preTradeCheck: 'Buy sell validation',
+  placement: Messages.errorInPlacingOrder,
+});
+
+/** The result id of an accepted order or amendment. */
+export const ORDER_ACCEPTED = 'javascriptOrderSuccessesFullySubmitted';
+
+export function failed<T>(text: string): OrderVerdict<T> {
+  return { kind: 'failed', title: Messages.unknownErrorTitle, text };
+}
+
+function ignored<T>(status: number): OrderVerdict<T> {
+  return { kind: 'ignored', status };
+}
+
+type Members = Record<string, unknown>;
+
+function asRecord(value: unknown): Members | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Members) : undefined;
+}
+
+function dataOf(reply: unknown): Members | undefined {
+  return asRecord(asRecord(reply)?.data);
+}
+
+/** A value as request text: null and missing values travel as the empty text. */
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/**
+ * A quantity or price read as a decimal number ("," thousands separators ignored); 0 for a text
+ * that holds no number (".", "", "abc").
+ */
+export function readDecimal(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(textOf(value).replace(/,/g, '').trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Rounds to two decimals by the decimal digits (1.005 gives 1.01, 300.29999999999995 gives 300.3). */
+export function roundTo2(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const text = String(value);
+  if (/e/i.test(text)) return Math.round(value * 100) / 100;
+  return Number(`${Math.round(Number(`${text}e2`))}e-2`);
+}
+
+/** Two decimals as text. */
+export function twoDecimals(value: number): string {
+  return roundTo2(value).toFixed(2);
+}
+
+// ---------------------------------------------------------------------------------- market details
+
+export interface BrokerClientEntry {
+  value?: string | number;
+  [member: string]: unknown;
+}
+
+export interface OrderTypeEntry {
+  value?: string | number;
+  [member: string]: unknown;
+}
+
+export interface TifDay {
+  day?: string | number;
+  [member: string]: unknown;
+}
+
+export interface TifEntry {
+  name?: string;
+  value?: string | number;
+  days?: TifDay[];
+  [member: string]: unknown;
+}
+
+export interface MarketDetails {
+  brokerclient: BrokerClientEntry[];
+  ordertype: OrderTypeEntry[];
+  tif: TifEntry[];
+  /** The first TIF and its first day: every focus starts with them. */
+  tifValue: string | number | undefined;
+  tifName: string | undefined;
+  tifDateArr: TifDay[];
+  /** The first day of the first TIF; 0 when it has no days. */
+  tifDateValue: string | number;
+}
+
+export const MARKET_DETAILS_PATH = 'order?action=getMarketDetails&format=json&market=CSE';
+
+/** The market details of an answer's `data.market`; null when a list or the first TIF is missing. */
+export function readMarketDetails(reply: unknown): MarketDetails | null {
+  const market = dataOf(reply)?.market;
+  if (!Array.isArray(market)) return null;
+  const brokerclient = asRecord(market[1])?.brokerclient;
+  const ordertype = asRecord(market[2])?.ordertype;
+  const tif = asRecord(market[3])?.tif;
+  if (!Array.isArray(brokerclient) || !Array.isArray(ordertype) || !Array.isArray(tif)) return null;
+  const first = asRecord(tif[0]);
+  if (!first) return null;
+  const days = Array.isArray(first.days) ? (first.days as TifDay[]) : [];
+  const firstDay = asRecord(days[0])?.day as string | number | undefined;
+  return {
+    brokerclient: brokerclient as BrokerClientEntry[],
+    ordertype: ordertype as OrderTypeEntry[],
+    tif: tif as TifEntry[],
+    tifValue: first.value as string | number | undefined,
+    tifName: first.name as string | undefined,
+    tifDateArr: days,
+    tifDateValue: firstDay ?? 0,
+  };
+}
+
+export interface OrderTypeVisibility {
+  /** true: the Market button is disabled. */
+  marketVisibility: boolean;
+  /** true: the Limit button is disabled. */
+  limitVisibility: boolean;
+}
+
+/**
+ * The order-type buttons after a market details answer. An amendment keeps both disabled; a new
+ * order enables Market for an entry "1" and Limit for an entry "2", and a button once enabled
+ * stays enabled (pass the current state as `current`).
+ */
+export function orderTypeVisibility(
+  entries: readonly OrderTypeEntry[],
+  amending: boolean,
+  current: OrderTypeVisibility = { marketVisibility: true, limitVisibility: true },
+): OrderTypeVisibility {
+  if (amending) return { marketVisibility: true, limitVisibility: true };
+  const offers = (code: string) => entries.some((entry) => textOf(asRecord(entry)?.value) === code);
+  return {
+    marketVisibility: current.marketVisibility && !offers('1'),
+    limitVisibility: current.limitVisibility && !offers('2'),
+  };
+}
+
+// ---------------------------------------------------------------------------------- client details
+
+/** The record of the account: the first whose `clientCode` equals the code; null when none does. */
+export function findOrderClient(clients: readonly ClientRecord[] | null | undefined, clientCode: string): ClientRecord | null {
+  if (!Array.isArray(clients)) return null;
+  return clients.find((client) => asRecord(client)?.clientCode === clientCode) ?? null;
+}
+
+/** Broker id and account id of the account; the empty text for both when it is not in the list. */
+export function clientIdsOf(
+  clients: readonly ClientRecord[] | null | undefined,
+  clientCode: string,
+): { brokerId: string; accountId: string } {
+  const client = findOrderClient(clients, clientCode);
+  return { brokerId: textOf(client?.brokerId), accountId: textOf(client?.clientacntid) };
+}
+
+/**
+ * Path of the client details: buying power on the buy side, available shares on the sell side.
+ * Writes the values as given: the caller encodes them (`clientDetailsPath` does).
+ */
+export function buyingPavailavleSHandler(
+  buyOrder: boolean,
+  security: string,
+  accountId: string,
+  brokerId: string,
+  clientCode: string,
+): string {
+  return buyOrder
+    ? `order?action=getOrderRestrictions&format=json&exchange=CSE&clientAcc=${clientCode}&security=${security}` +
+        `&broker=${brokerId}&clientAnctId=${accountId}`
+    : `order?action=getAvlSahres&format=json&exchange=CSE&account=${clientCode}&security=${security}` +
+        `&broker=${brokerId}&accountid=${accountId}&market=CSE`;
+}
+
+export interface ClientDetailsRequest {
+  clientCode: string;
+  buyOrder: boolean;
+  security: string;
+  clients: readonly ClientRecord[] | null | undefined;
+}
+
+export function clientDetailsPath({ clientCode, buyOrder, security, clients }: ClientDetailsRequest): string {
+  const { brokerId, accountId } = clientIdsOf(clients, clientCode);
+  return buyingPavailavleSHandler(
+    buyOrder,
+    encodeValue(security),
+    encodeValue(accountId),
+    encodeValue(brokerId),
+    encodeValue(clientCode),
+  );
+}
+
+export type ClientDetails =
+  | { side: 'buy'; foreignBroker: unknown; buyingPower: unknown; availableBuyQty: unknown; pendingBuyQty: unknown }
+  | { side: 'sell'; foreignBroker: unknown; availableShares: unknown; availableSellQty: unknown; pendingSellQty: unknown };
+
+/** The account figures of one side; null when the answer does not hold them. */
+export function readClientDetails(reply: unknown, buyOrder: boolean): ClientDetails | null {
+  const data = dataOf(reply);
+  if (!data) return null;
+  if (buyOrder) {
+    const limits = asRecord(data.orderlimits);
+    if (!limits) return null;
+    return {
+      side: 'buy',
+      foreignBroker: limits.foreignbroker,
+      buyingPower: limits.buyingpower,
+      availableBuyQty: limits.availableQty,
+      pendingBuyQty: limits.pendingBuyQty,
+    };
+  }
+  return {
+    side: 'sell',
+    foreignBroker: data.isforeignbroker,
+    availableShares: data.sharesamount,
+    availableSellQty: data.orginalQty,
+    pendingSellQty: data.pendingQty,
+  };
+}
+
+// -------------------------------------------------------------------------------------- commission
+
+/** Quantity times price, each read as a decimal number. */
+export function orderValueOf(quantity: unknown, price: unknown): number {
+  return readDecimal(quantity) * readDecimal(price);
+}
+
+/**
+ * Path of the commission request. The value goes rounded to two decimals in its shortest form
+ * (3 x 100.1 goes as 300.3, not as the binary fraction 300.29999999999995; 3 x 12.5 as 37.5).
+ */
+export function commissionPath(orderValue: number, brokerId: string): string {
+  return (
+    `order?action=calcCommission&format=json&orderValue=${encodeValue(String(roundTo2(orderValue)))}` +
+    `&accountType=normal&broker=${encodeValue(brokerId)}&exchange=CSE`
+  );
+}
+
+/** The commission of an answer: element 0 of `data.commision` read as a number; null when unreadable. */
+export function readCommission(reply: unknown): number | null {
+  const list = dataOf(reply)?.commision;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const first = list[0];
+  if (typeof first !== 'number' && typeof first !== 'string') return null;
+  const n = typeof first === 'number' ? first : Number(first.replace(/,/g, '').trim());
+  if (String(first).trim() === '' || !Number.isFinite(n)) return null;
+  return n;
+}
+
+export interface CommissionFigures {
+  /** Two-decimal text, or 0 when the order value is not above 0. */
+  commission: string | 0;
+  /** Order value plus (buy) or minus (sell) the commission, two decimals; 0 with it. */
+  netValue: string | 0;
+}
+
+/** Commission and net value to show; `commission` null (nothing asked) gives 0 for both. */
+export function commissionFigures(orderValue: number, commission: number | null, buyOrder: boolean): CommissionFigures {
+  if (commission === null || !(orderValue > 0)) return { commission: 0, netValue: 0 };
+  return {
+    commission: twoDecimals(commission),
+    netValue: twoDecimals(buyOrder ? orderValue + commission : orderValue - commission),
+  };
+}
+
+// --------------------------------------------------------------------------- input and pre-trade
+
+/**
+ * The input checks behind the Buy / Sell button: the message of the first that fails, or null.
+ * The price is the price field's text (empty: 0).
+ */
+export function orderInputProblem(priceS: string, quantity: number): string | null {
+  const p = priceS === '' ? 0 : readDecimal(priceS);
+  if (!(quantity > 0) || !(p > 0)) return Messages.emptyValues;
+  if (p > 100 && !Number.isInteger(p * 4)) return Messages.divisibleBy25;
+  if (p < 100 && !Number.isInteger(p * 10)) return Messages.divisibleBy1;
+  return null;
+}
+
+/**
+ * Path of the server's pre-trade check. Writes the values as given: the caller encodes them
+ * (`preTradeCheckPath` does). A sell check carries no price and no quantity.
+ */
+export function buySellDisableRequestGenerator(
+  buyOrder: boolean,
+  clientCode: string,
+  security: string,
+  brokerId: string,
+  accountId: string,
+  price: string,
+  quantity: string,
+): string {
+  const common =
+    `&format=json&txtCDSActCode=${clientCode}&txtSecuritycode=${security}&exchange=CSE` +
+    `&broker=${brokerId}&accountid=${accountId}`;
+  return buyOrder
+    ? `order?action=checkBuyDisable${common}&ordPrice=${price}&ordQty=${quantity}`
+    : `order?action=checkSellDisable${common}`;
+}
+
+export interface PreTradeCheckRequest {
+  buyOrder: boolean;
+  clientCode: string;
+  security: string;
+  /** The price as held: the typed text, or a number (sent in its shortest form, 12.3). */
+  price: string | number;
+  /** The price field's text, for the input checks. */
+  priceS: string;
+  quantity: number;
+  clients: readonly ClientRecord[] | null | undefined;
+}
+
+export function preTradeCheckPath({ buyOrder, clientCode, security, price, quantity, clients }: PreTradeCheckRequest): string {
+  const { brokerId, accountId } = clientIdsOf(clients, clientCode);
+  return buySellDisableRequestGenerator(
+    buyOrder,
+    encodeValue(clientCode),
+    encodeValue(security),
+    encodeValue(brokerId),
+    encodeValue(accountId),
+    encodeValue(textOf(price)),
+    encodeValue(textOf(quantity)),
+  );
+}
+
+/** A refusal when the server's result id has a text; null otherwise (an unknown id). */
+function refusalOf<T>(description: unknown): OrderVerdict<T> | null {
+  const text = serverMessageText(description);
+  if (text === null) return null;
+  return { kind: 'refused', id: String(description), title: Messages.emptyTitle, text };
+}
+
+/** The pre-trade check's answer: "success" opens the confirm dialog. */
+export function checkVerdict(result: Reply): OrderVerdict<null> {
+  if (result.status !== 200) return ignored(result.status);
+  const description = asRecord(result.data)?.description;
+  if (description === 'success') return { kind: 'success', value: null };
+  return refusalOf(description) ?? failed(FAILURE_TEXTS.preTradeCheck);
+}
+
+// -------------------------------------------------------------------------- submission, amendment
+
+/**
+ * The broker-client category of an account (`brokerClientVal`): a code with "FI" or "FC" (any
+ * case) after its first "-" (or at its start, without a "-") is a foreign client, whose category
+ * is entry 2 with the foreign-broker flag 1 and entry 1 otherwise; any other code takes entry 0.
+ * Null when the list has no such entry.
+ */
+export function checkClientType(
+  clientCode: string,
+  brokerclient: readonly BrokerClientEntry[] | null | undefined,
+  foreignBroker: unknown,
+): string | null {
+  const code = textOf(clientCode);
+  const dash = code.indexOf('-');
+  const pair = dash >= 0 ? code.slice(dash + 1, dash + 3) : code.slice(0, 2);
+  const foreign = /^[Ff][IiCc]$/.test(pair);
+  const index = foreign ? (foreignBroker === 1 || foreignBroker === '1' ? 2 : 1) : 0;
+  const entry = Array.isArray(brokerclient) ? asRecord(brokerclient[index]) : undefined;
+  if (!entry || entry.value == null) return null;
+  return String(entry.value);
+}
+
+/** What the confirm dialog hands to the submission or amendment (the screen's values as held). */
+export interface OrderFormInput {
+  buyOrder: boolean;
+  security: string;
+  /** The quantity field's text. */
+  quantityS: string;
+  price: string | number;
+  /** "1" market, "2" limit. */
+  marketLimitS: string;
+  tifDateValue: string | number;
+  tifValue: string | number;
+  clientCode: string;
+  brokerclient: readonly BrokerClientEntry[];
+  foreignBroker: unknown;
+  clients: readonly ClientRecord[] | null | undefined;
+}
+
+/** The fields both forms share, up to "cmbTif"; null when the account or its category is missing. */
+function orderFields(input: OrderFormInput): Field[] | null {
+  const client = findOrderClient(input.clients, input.clientCode);
+  if (!client) return null;
+  const category = checkClientType(input.clientCode, input.brokerclient, input.foreignBroker);
+  if (category === null) return null;
+  const price = twoDecimals(readDecimal(input.price));
+  return [
+    ['format', 'json'],
+    ['actionSelect', input.buyOrder ? '1' : '2'],
+    ['clientAcc', input.clientCode],
+    ['acntid', textOf(client.clientacntid)],
+    ['broker', textOf(client.brokerId)],
+    ['brokerClientVal', category],
+    ['txtSecurity', textOf(input.security)],
+    ['spnQuantity', textOf(input.quantityS)],
+    ['spnDisclose', textOf(input.quantityS)],
+    ['spnPrice', price],
+    ['cmbOrderType', textOf(input.marketLimitS)],
+    ['spnMinFillQuantity', '0'],
+    ['cmbTifDays', textOf(input.tifDateValue)],
+    ['cmbBoard', '1'],
+    ['cmbTif', textOf(input.tifValue)],
+  ];
+}
+
+/** Form body of a new order; null when it cannot be formed (account not listed, no category). */
+export function submitOrderBody(input: OrderFormInput): string | null {
+  const fields = orderFields(input);
+  if (!fields) return null;
+  const price = fields.find(([name]) => name === 'spnPrice')![1];
+  return formBody('submitOrder', [...fields, ['marketPrice', price], ['product', 'Mobile']]);
+}
+
+/** The order being amended, as the order row hands it over. */
+export type AmendedOrder = Pick<
+  AmendOrderParams,
+  'remainder' | 'filledquantity' | 'orderPrice' | 'orderQuantity' | 'orderplacedate' | 'clientorderid' | 'exchangeorderid' | 'orderStatus'
+>;
+
+/** Form body of an amendment; null when it cannot be formed. */
+export function amendOrderBody(input: OrderFormInput, order: AmendedOrder): string | null {
+  const fields = orderFields(input);
+  if (!fields) return null;
+  return formBody('amendOrder', [
+    ...fields,
+    ['remainder', textOf(order.remainder)],
+    ['filledQty', textOf(order.filledquantity)],
+    ['oldPrice', textOf(order.orderPrice)],
+    ['oldQty', textOf(order.orderQuantity)],
+    ['orderplacedate', textOf(order.orderplacedate)],
+    ['market', 'CSE'],
+    ['clientOrderId', textOf(order.clientorderid)],
+    ['cseOrderId', textOf(order.exchangeorderid)],
+    ['product', 'Mobile'],
+    ['txtCompId', ''],
+    ['txtOdrStatus', textOf(order.orderStatus)],
+  ]);
+}
+
+/** The answer to a submission or amendment: accepted, refused with a text, or failed. */
+export function placementVerdict(result: Reply): OrderVerdict<null> {
+  if (result.status !== 200) return ignored(result.status);
+  const description = asRecord(result.data)?.description;
+  if (description === ORDER_ACCEPTED) return { kind: 'success', value: null };
+  return refusalOf(description) ?? failed(FAILURE_TEXTS.placement);
+}
