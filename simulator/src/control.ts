@@ -1,5 +1,6 @@
 // Test controls under /__control/, answered only to the local machine.
 
+import { findControl } from './controlRegistry';
 import type { FaultSpec } from './faults';
 import type { SimState } from './state';
 
@@ -124,5 +125,7 @@ export function handleControl(sim: SimState, method: string, name: string, bodyT
       sim.clearLog();
       return { status: 200, json: [] };
   }
+  const added = findControl(method, name);
+  if (added) return added(sim, body);
   return { status: 404, json: { error: `no control ${route}` } };
 }

@@ -18,7 +18,19 @@ function money(text: string): number {
 test('client accounts of the seeded users', () => {
   const w = world();
   const cases: { user: string; codes: string[] }[] = [
-    { user: 'demo', codes: ['HAR-10234-LI/00', 'HAR-10235-LI/00', 'HAR-20871-LM/01', 'HAR-20872-LC/00'] },
+    {
+      user: 'demo',
+      codes: [
+        'HAR-10234-LI/00',
+        'HAR-10235-LI/00',
+        'HAR-20871-LM/01',
+        'HAR-20872-LC/00',
+        'HAR-FI10236/00',
+        'HAR-FC10237/00',
+        'FC10238',
+        'HAR-20873-LI 00/J',
+      ],
+    },
     { user: 'trader2', codes: ['HAR-30412-LI/00'] },
     { user: 'oldpass', codes: ['HAR-40118-LI/00'] },
     { user: 'newbie', codes: [] },
@@ -40,6 +52,8 @@ test('client accounts of the seeded users', () => {
   }
   // Another broker prefixes the same accounts with its own code.
   assert.equal(w.accounts.clients('meridian', 'demo')[0]!.clientCode, 'MCL-10234-LI/00');
+  assert.equal(w.accounts.clients('meridian', 'demo')[4]!.clientCode, 'MCL-FI10236/00');
+  assert.equal(w.accounts.clients('meridian', 'demo')[6]!.clientCode, 'FC10238');
 });
 
 test('the blotter: statuses, accounts and filters, newest first', () => {
@@ -145,10 +159,21 @@ test('a live order meets the market: holdings, cash, statement and history follo
   w.sync(START + 2000, true);
   assert.equal(low.status, 'QUEUED');
   assert.ok(w.accounts.amendOrder(low, { qty: 2 }));
-  assert.equal(low.status, 'AMENDED');
+  assert.equal(low.status, 'Q.AMEND', 'an amendment waits for the next step');
+  w.sync(START + 3000, true);
+  assert.equal(low.status, 'QUEUED');
+  assert.equal(low.qty, 2);
   const day = w.accounts.placeOrder(BROKER, 'demo', { clientCode: account.client.clientCode, security: sec.code, side: 'BUY', qty: 1, price: 10 })!;
   assert.ok(w.accounts.cancelOrder(low));
+  assert.equal(low.status, 'Q.CANCEL');
+  assert.equal(w.accounts.cancelOrder(low), false, 'a cancellation is asked for once');
+  w.sync(START + 4000, true);
+  assert.equal(low.status, 'CANCELED');
   assert.equal(w.accounts.cancelOrder(low), false, 'a cancelled order stays cancelled');
+  assert.deepEqual(
+    low.history.map((h) => h.orderStatus),
+    ['NEW', 'QUEUED', 'Q.AMEND', 'QUEUED', 'Q.CANCEL', 'CANCELED'],
+  );
   w.sync(START + DAY_MS, true);
   assert.equal(day.status, 'EXPIRED');
 });

@@ -227,7 +227,16 @@ test('client accounts, blotter, account summary, transactions and portfolio as t
   const clients = listOf((await s.get('order?action=getUserDetails&format=json&market=CSE')).data, 'userids');
   assert.deepEqual(
     clients.map((c) => c.clientCode),
-    ['HAR-10234-LI/00', 'HAR-10235-LI/00', 'HAR-20871-LM/01', 'HAR-20872-LC/00'],
+    [
+      'HAR-10234-LI/00',
+      'HAR-10235-LI/00',
+      'HAR-20871-LM/01',
+      'HAR-20872-LC/00',
+      'HAR-FI10236/00',
+      'HAR-FC10237/00',
+      'FC10238',
+      'HAR-20873-LI 00/J',
+    ],
   );
   const c = clients[1]!;
   const enc = encodeURIComponent(c.clientCode);

@@ -8,6 +8,7 @@ import { register as registerAccounts } from './accounts';
 import { register as registerAnnouncements } from './announcements';
 import { register as registerFavourites } from './favourites';
 import { register as registerPassword } from './password';
+import { register as registerOrder } from './order';
 
 let registered = false;
 
@@ -23,4 +24,5 @@ export function registerAll(): void {
   registerAnnouncements();
   registerFavourites();
   registerPassword();
+  registerOrder();
 }

@@ -137,6 +137,12 @@ export interface Order {
   rejectreason: string;
   /** Placed through placeOrder: meets the market. */
   live: boolean;
+  /**
+   * Placed by hand (the order resource): does not meet the market, but its changes reach the
+   * exchange at the next market step (NEW -> QUEUED, Q.AMEND -> QUEUED, Q.CANCEL -> CANCELED);
+   * a test fills it.
+   */
+  stepping?: boolean;
   history: OrderRow[];
 }
 
@@ -165,6 +171,8 @@ export interface Account {
   cash: number;
   /** Margin lending limit as a share of the market value (0: cash account). */
   marginRatio: number;
+  /** Trades through a foreign broker (its foreign clients take that category). */
+  foreignBroker: boolean;
   orders: Order[];
   transactions: Transaction[];
 }
@@ -183,10 +191,17 @@ export interface NewOrder {
   disclose?: number;
   minimum?: number;
   source?: string;
+  /** Placed by hand: see `Order.stepping`; a market order keeps the price it was entered at. */
+  manual?: boolean;
+  /** Broker-client category shown in the blotter. */
+  brokerclient?: string;
 }
 
 interface AccountSeed {
   number: string;
+  /** The whole code when it is not "<broker>-<number>-<suffix>"; "{broker}" stands for the broker code. */
+  code?: string;
+  foreignBroker?: boolean;
   suffix: string;
   clientacntid: string;
   initials: string;
@@ -206,6 +221,11 @@ const PLANS: Record<string, readonly AccountSeed[]> = {
     { number: '10235', suffix: 'LI/00', clientacntid: '100235', initials: 'D.M', lastName: 'De Silva', firstName: 'Dilani', nic: '856789012V', cash: -3500000, marginRatio: 0.5, holdings: 6, orders: 11 },
     { number: '20871', suffix: 'LM/01', clientacntid: '120871', initials: 'S', lastName: 'Perera', firstName: 'Sanduni', nic: '200512345671', cash: 0, marginRatio: 0, holdings: 3, orders: 3 },
     { number: '20872', suffix: 'LC/00', clientacntid: '120872', initials: 'LGH', lastName: 'Holdings', firstName: 'Lotus Garden', nic: 'PV12345', cash: 100000000, marginRatio: 0, holdings: 0, orders: 0 },
+    // Foreign clients ("FI" individual, "FC" corporate after the first "-", or at the start of a code without one).
+    { number: '10236', code: '{broker}-FI10236/00', suffix: '', clientacntid: '100236', initials: 'J', lastName: 'Smith', firstName: 'John', nic: 'P1234567', cash: 8000000, marginRatio: 0, holdings: 3, orders: 0 },
+    { number: '10237', code: '{broker}-FC10237/00', suffix: '', foreignBroker: true, clientacntid: '100237', initials: 'OIF', lastName: 'Fund', firstName: 'Ocean Index', nic: 'C998877', cash: 50000000, marginRatio: 0, holdings: 2, orders: 0 },
+    { number: '10238', code: 'FC10238', suffix: '', clientacntid: '100238', initials: 'GP', lastName: 'Partners', firstName: 'Gulf', nic: 'C445566', cash: 20000000, marginRatio: 0, holdings: 0, orders: 0 },
+    { number: '20873', code: '{broker}-20873-LI 00/J', suffix: '', clientacntid: '120873', initials: 'A.B', lastName: 'Fernando', firstName: 'Amal', nic: '198011223344', cash: 3000000, marginRatio: 0, holdings: 1, orders: 0 },
   ],
   trader2: [
     { number: '30412', suffix: 'LI/00', clientacntid: '130412', initials: 'K.A', lastName: 'Silva', firstName: 'Kumari', nic: '199023456789', cash: 4200000, marginRatio: 0, holdings: 4, orders: 7 },
@@ -326,7 +346,7 @@ export class AccountBook {
       const account: Account = {
         userName,
         client: {
-          clientCode: `${code}-${p.number}-${p.suffix}`,
+          clientCode: p.code ? p.code.replace('{broker}', code) : `${code}-${p.number}-${p.suffix}`,
           clientacntid: p.clientacntid,
           brokerId: code,
           initials: p.initials,
@@ -337,6 +357,7 @@ export class AccountBook {
         holdings: new Map(),
         cash: p.cash,
         marginRatio: p.marginRatio,
+        foreignBroker: p.foreignBroker ?? false,
         orders: [],
         transactions: [],
       };
@@ -625,6 +646,23 @@ export class AccountBook {
     return undefined;
   }
 
+  /** An order of any user at any broker, with its account. */
+  locateOrder(ids: { clientorderid?: string; exchangeorderid?: string }): { account: Account; order: Order } | undefined {
+    for (const users of this.byBroker.values()) {
+      for (const accounts of users.values()) {
+        for (const account of accounts) {
+          const order = account.orders.find(
+            (x) =>
+              (ids.clientorderid !== undefined && ids.clientorderid !== '' && x.clientorderid === ids.clientorderid) ||
+              (ids.exchangeorderid !== undefined && ids.exchangeorderid !== '' && x.exchangeorderid === ids.exchangeorderid),
+          );
+          if (order) return { account, order };
+        }
+      }
+    }
+    return undefined;
+  }
+
   /** The order's history, oldest record first. */
   orderHistory(brokerId: string, userName: string, ids: { clientorderid?: string; exchangeorderid?: string }): OrderRow[] {
     return this.findOrder(brokerId, userName, ids)?.history.slice() ?? [];
@@ -656,8 +694,8 @@ export class AccountBook {
       side: order.side,
       type,
       qty: Math.floor(order.qty),
-      price: type === 'MARKET' ? ref : snapToGrid(order.price ?? ref),
-      status: this.market.isOpen() ? 'NEW' : 'PENDING',
+      price: type === 'MARKET' ? (order.manual && order.price !== undefined ? order.price : ref) : snapToGrid(order.price ?? ref),
+      status: order.manual || this.market.isOpen() ? 'NEW' : 'PENDING',
       tif,
       expiryDay: tif === 'GTD' ? today + Math.max(1, order.tifDays ?? 5) : tif === 'GTC' ? today + 90 : today,
       filled: 0,
@@ -668,9 +706,10 @@ export class AccountBook {
       minimum: order.minimum ?? 0,
       placedMs: now,
       updatedMs: now,
-      brokerclient: 'CLIENT',
+      brokerclient: order.brokerclient ?? 'CLIENT',
       rejectreason: '',
-      live: true,
+      live: !order.manual,
+      stepping: order.manual === true,
       history: [],
     };
     this.snapshotHistory(o);
@@ -678,7 +717,7 @@ export class AccountBook {
     return o;
   }
 
-  /** Amends an open order's quantity, price or time in force. */
+  /** Amends an open order's quantity, price or time in force; it reads "Q.AMEND" until the next step. */
   amendOrder(o: Order, change: { qty?: number; price?: number; tif?: TimeInForce }): boolean {
     if (!['NEW', 'P.FILLED', 'QUEUED', 'Q.AMEND', 'AMENDED', 'PENDING'].includes(o.status)) return false;
     if (change.qty !== undefined) {
@@ -688,15 +727,31 @@ export class AccountBook {
     if (change.price !== undefined && o.type === 'LIMIT') o.price = snapToGrid(change.price);
     if (change.tif !== undefined) o.tif = change.tif;
     o.updatedMs = this.market.now();
-    this.setStatus(o, 'AMENDED');
+    this.setStatus(o, 'Q.AMEND');
     return true;
   }
 
+  /** Asks for an open order's cancellation; it reads "Q.CANCEL" until the next step, then "CANCELED". */
   cancelOrder(o: Order): boolean {
     if (!['NEW', 'P.FILLED', 'QUEUED', 'Q.AMEND', 'AMENDED', 'PENDING'].includes(o.status)) return false;
     o.updatedMs = this.market.now();
-    this.setStatus(o, 'CANCELED');
+    this.setStatus(o, 'Q.CANCEL');
     return true;
+  }
+
+  /**
+   * A change waiting for the exchange takes effect at the first market step (whole second) after
+   * it was made: a cancellation, an amendment, and a hand-placed order's arrival.
+   */
+  private stepWaiting(o: Order, now: number): void {
+    if (Math.floor(now / 1000) <= Math.floor(o.updatedMs / 1000)) return;
+    let next: OrderStatus | null = null;
+    if (o.status === 'Q.CANCEL') next = 'CANCELED';
+    else if (o.status === 'Q.AMEND') next = o.filled > 0 ? 'P.FILLED' : 'QUEUED';
+    else if (o.stepping && o.status === 'NEW') next = 'QUEUED';
+    if (next === null) return;
+    o.updatedMs = now;
+    this.setStatus(o, next);
   }
 
   /**
@@ -718,7 +773,8 @@ export class AccountBook {
               this.setStatus(o, 'EXPIRED');
               continue;
             }
-            if (o.live) this.matchOne(account, o, now);
+            if (o.live || o.stepping) this.stepWaiting(o, now);
+            if (o.live && OPEN_STATUSES.includes(o.status) && o.status !== 'Q.CANCEL') this.matchOne(account, o, now);
           }
         }
       }
@@ -767,7 +823,8 @@ export class AccountBook {
     }
   }
 
-  private fill(account: Account, o: Order, qty: number, price: number, now: number): void {
+  /** Fills part or all of an order: holding, cash and statement follow. */
+  fill(account: Account, o: Order, qty: number, price: number, now: number): void {
     o.filled += qty;
     o.filledValue += qty * price;
     o.updatedMs = now;

@@ -7,6 +7,7 @@ import { AccountBook } from './accounts';
 import { AnnouncementBook } from './announcements';
 import { FavouriteLists } from './favourites';
 import { MarketModel, type MarketOptions, type SessionMode } from './model';
+import { OrderDesk } from './orders';
 import { mix32 } from './prng';
 
 export { MarketModel, CROSSING_MARK } from './model';
@@ -26,6 +27,8 @@ export type {
   TimeInForce,
   TransactionRow,
 } from './accounts';
+export { OrderDesk, AMENDABLE_STATUSES, BROKER_CLIENT_CATEGORIES, ORDER_ACCEPTED, RESULT_ACTIONS, TIMES_IN_FORCE } from './orders';
+export type { OrderSwitches, ResultAction } from './orders';
 export { FavouriteLists } from './favourites';
 export type { CustomWatchRecord, WatchList } from './favourites';
 export { AnnouncementBook } from './announcements';
@@ -37,6 +40,8 @@ export class SimMarket {
   readonly accounts: AccountBook;
   readonly favourites: FavouriteLists;
   readonly announcements: AnnouncementBook;
+  /** What the order resource answers: checks, new orders, amendments, cancellations, fills. */
+  readonly orders: OrderDesk;
   private readonly boardDenied = new Set<string>();
 
   constructor(options: MarketOptions) {
@@ -44,6 +49,7 @@ export class SimMarket {
     this.accounts = new AccountBook(mix32(options.seed, 101), this.model);
     this.favourites = new FavouriteLists(mix32(options.seed, 102), this.model);
     this.announcements = new AnnouncementBook(mix32(options.seed, 103), this.model);
+    this.orders = new OrderDesk(this.accounts, this.model);
   }
 
   /**
