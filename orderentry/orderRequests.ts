@@ -24,6 +24,7 @@
  * (nothing is shown).
  */
 import { Messages } from '../common/messages';
+import { asRecord, dataOf } from '../server/answers';
 import { encodeValue, formBody, type Field } from '../server/encode';
 import type { RequestResult } from '../server/requestBody';
 import type { AmendOrderParams } from '../app/navigation/routes';
@@ -63,16 +64,6 @@ export function failed<T>(text: string): OrderVerdict<T> {
 
 function ignored<T>(status: number): OrderVerdict<T> {
   return { kind: 'ignored', status };
-}
-
-type Members = Record<string, unknown>;
-
-function asRecord(value: unknown): Members | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Members) : undefined;
-}
-
-function dataOf(reply: unknown): Members | undefined {
-  return asRecord(asRecord(reply)?.data);
 }
 
 /** A value as request text: null and missing values travel as the empty text. */

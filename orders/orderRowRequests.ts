@@ -17,6 +17,7 @@
  * document; letters, digits and - _ . ! ~ * ' ( ) travel as they are, "/" as "%2F".
  */
 import { Messages } from '../common/messages';
+import { dataOf } from '../server/answers';
 import { encodeValue } from '../server/encode';
 import type { RequestResult } from '../server/requestBody';
 import type { OrderRow } from '../store/types';
@@ -113,7 +114,6 @@ export function orderHistoryPath(order: Pick<OrderRow, 'exchangeorderid' | 'clie
 /** The history records of a 200 answer (none when the list is absent); null for another status. */
 export function readOrderHistory(result: RequestResult<unknown>): OrderRow[] | null {
   if (result.status !== 200) return null;
-  const reply = result.data as { data?: { blotterdata?: unknown } } | null;
-  const list = reply && typeof reply === 'object' ? reply.data?.blotterdata : undefined;
+  const list = dataOf(result.data)?.blotterdata;
   return Array.isArray(list) ? (list as OrderRow[]) : [];
 }
