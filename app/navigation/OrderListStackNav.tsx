@@ -10,7 +10,8 @@ import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<OrderTabsParamList>();
-const look = topTabOptions({ fontSize: 14, indicatorShare: 25, tabCount: 3 });
+// All three tabs mount with the bottom tab, so a tab behind the one in front follows the chosen account.
+const look = { ...topTabOptions({ fontSize: 14, indicatorShare: 25, tabCount: 3 }), lazy: false };
 
 export default function OrderListStackNav({ route }: { route: ScreenRoute<BottomTabParamList['OrderT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';

@@ -10,7 +10,8 @@ import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<PortfolioTabsParamList>();
-const look = topTabOptions({ fontSize: 15, indicatorShare: 25, tabCount: 3 });
+// All three tabs mount with the bottom tab, so a tab behind the one in front follows the chosen account.
+const look = { ...topTabOptions({ fontSize: 15, indicatorShare: 25, tabCount: 3 }), lazy: false };
 
 export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<BottomTabParamList['PortfolioT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';

@@ -1,0 +1,59 @@
+/** One row of the recent transactions: date and type, description, quantity and price, and the amount. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+import type { TransactionRow } from '../store/types';
+import { transactionTexts } from './accountSummaryRules';
+
+export const TRANSACTION_ROW_HEIGHT = 72;
+
+export function RecentTransaction({ item }: { item: TransactionRow }) {
+  const t = transactionTexts(item);
+  return (
+    <View style={styles.row} testID="transaction-row">
+      <View style={[styles.column, styles.left, { width: '25%' }]}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {String(item.date ?? '')}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {String(item.trantype ?? '')}
+        </Text>
+      </View>
+      <View style={[styles.column, styles.right, { width: '28%' }]}>
+        <Text style={[styles.small, styles.rightText]}>{String(item.description ?? '')}</Text>
+      </View>
+      <View style={[styles.column, styles.right, { width: '22%' }]}>
+        <Text style={styles.bold} numberOfLines={1}>
+          {t.quantity}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {t.price}
+        </Text>
+      </View>
+      <View style={[styles.column, styles.right, { width: '25%' }]}>
+        <Text style={[styles.bold, { color: t.amount.color }]} numberOfLines={1}>
+          {t.amount.num}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: TRANSACTION_ROW_HEIGHT,
+    flexDirection: 'row',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.greyStroke,
+    backgroundColor: Colors.white,
+  },
+  column: { justifyContent: 'center', paddingHorizontal: 2 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  rightText: { textAlign: 'right' },
+  bold: { fontFamily: 'iT-B', fontSize: 14, color: Colors.black },
+  small: { fontFamily: 'iT', fontSize: 12, color: Colors.greyTitle, marginTop: 4 },
+});
+
+export default RecentTransaction;

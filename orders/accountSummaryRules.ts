@@ -1,0 +1,129 @@
+/**
+ * The account summary's eleven figures and the recent transactions' amounts: how an answer is
+ * taken into the screen's fields, and the text and colour each field is shown in.
+ */
+import { Colors } from '../common/colors';
+import { numberValidator, toFixedExact } from '../common/numberValidator';
+import { readNumber } from '../common/readFigure';
+import type { AccountSummaryRecord, Figure, TransactionRow } from '../store/types';
+import type { ColouredText } from './portfolioRules';
+import { formattedOnce } from './formatTwice';
+
+/** The account summary as the screen keeps it, one field per figure of the record. */
+export interface AccountFigures {
+  totalPortfolioCost: Figure;
+  totalPortfolioMarketValue: Figure;
+  totalGainLoss: unknown;
+  cashBalance: unknown;
+  buyingPower: unknown;
+  totalPendingBuyOrderValue: Figure;
+  exposurePercentage: unknown;
+  marginAmount: unknown;
+  marginAmountD: unknown;
+  cashBlock: unknown;
+  marginBlock: Figure;
+}
+
+/** Before the first answer: "-" everywhere but the gain, which is "". */
+export const ACCOUNT_FIGURES_BEFORE_ANSWER: Readonly<AccountFigures> = Object.freeze({
+  totalPortfolioCost: '-',
+  totalPortfolioMarketValue: '-',
+  totalGainLoss: '',
+  cashBalance: '-',
+  buyingPower: '-',
+  totalPendingBuyOrderValue: '-',
+  exposurePercentage: '-',
+  marginAmount: '-',
+  marginAmountD: '-',
+  cashBlock: '-',
+  marginBlock: '-',
+});
+
+/** The fields of a `clientSummary` record: the portfolio totals, pending buys and margin block formatted once already. */
+export function accountFigures(record: AccountSummaryRecord): AccountFigures {
+  return {
+    totalPortfolioCost: formattedOnce(record.totalPortfolioCost),
+    totalPortfolioMarketValue: formattedOnce(record.totalPortfolioMarketValue),
+    totalGainLoss: record.totalGainLoss,
+    cashBalance: record.cashBalance,
+    buyingPower: record.buyingPower,
+    totalPendingBuyOrderValue: formattedOnce(record.totalPendingBuyOrderValue),
+    exposurePercentage: record.exposurePercentage,
+    marginAmount: record.marginAmount,
+    marginAmountD: record.marginAmountD,
+    cashBlock: record.cashBlock,
+    marginBlock: formattedOnce(record.marginBlock),
+  };
+}
+
+/** A value as the summary rows show it: separators, abbreviated, 2 decimals. */
+export function figureText(value: unknown): string {
+  return numberValidator(asInput(value), true, true, 2);
+}
+
+function asInput(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The exposure: 0 decimals asked (at most 2 written), then "%". */
+export function exposureText(value: unknown): string {
+  return `${numberValidator(asInput(value), true, true, 0)}%`;
+}
+
+/** Rise in `g1`, fall in `r1`, anything else in `greyTitle`. */
+function signColor(n: number): string {
+  if (n < 0) return Colors.r1;
+  if (n > 0) return Colors.g1;
+  return Colors.greyTitle;
+}
+
+/** Total Gain/Loss: "" stays "" (nothing yet); otherwise the gain with exactly 2 decimals, or NaN. */
+export function totalGainLoss(value: unknown): ColouredText {
+  let g: string | number = '';
+  if (value !== '') {
+    const n = readNumber(value);
+    g = Number.isNaN(n) ? NaN : toFixedExact(n, 2);
+  }
+  return { num: numberValidator(g, true, true, 2), color: signColor(readNumber(g)) };
+}
+
+export function cashBalance(value: unknown): ColouredText {
+  return { num: figureText(value), color: signColor(readNumber(value)) };
+}
+
+/** Buying power: none left (exactly 0) is the warning in `r1`; above 0 `g1`; below 0 or unreadable `greyTitle`. */
+export function buyingPower(value: unknown): ColouredText {
+  const n = readNumber(value);
+  const color = n === 0 ? Colors.r1 : n > 0 ? Colors.g1 : Colors.greyTitle;
+  return { num: figureText(value), color };
+}
+
+// ---------------------------------------------------------------------------
+// Recent transactions
+// ---------------------------------------------------------------------------
+
+/**
+ * A transaction's amount: a credit (below 0) in brackets without its sign, in `g1`; a charge
+ * (above 0) in `r1`; 0 or none "0.00" in `greyTitle`.
+ */
+export function transactionAmount(amount: unknown): ColouredText {
+  const a = readNumber(amount);
+  const t = numberValidator(a, true, true, 2);
+  if (a < 0) return { num: `(${t.slice(1)})`, color: Colors.g1 };
+  if (a > 0) return { num: t, color: Colors.r1 };
+  return { num: '0.00', color: Colors.greyTitle };
+}
+
+export interface TransactionTexts {
+  quantity: string;
+  price: string;
+  amount: ColouredText;
+}
+
+export function transactionTexts(row: TransactionRow): TransactionTexts {
+  return {
+    quantity: numberValidator(row.sharesQty, true, true, 0),
+    price: numberValidator(row.price, true, true, 2),
+    amount: transactionAmount(row.amount),
+  };
+}

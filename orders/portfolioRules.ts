@@ -1,0 +1,156 @@
+/**
+ * What the three portfolio tabs compute from a portfolio answer: the Summary's six sums, the
+ * Detailed rows with each holding's share of all shares held, and the Valuation rows with the
+ * gain or loss percentage. Plain functions; the screens only draw their results.
+ */
+import { Colors } from '../common/colors';
+import { numberValidator } from '../common/numberValidator';
+import { readNumber, readWholeNumber } from '../common/readFigure';
+import type { PortfolioData, PortfolioRow } from '../store/types';
+
+/** A shown figure with the colour it is drawn in. */
+export interface ColouredText {
+  num: string;
+  color: string;
+}
+
+// ---------------------------------------------------------------------------
+// Summary
+// ---------------------------------------------------------------------------
+
+/** The Summary's figures: "" until the first answer is taken, then numbers (NaN when a holding's field is not one). */
+export interface SummaryFigures {
+  totalCost: number | '';
+  marketValue: number | '';
+  salesCommision: number | '';
+  salesProceeds: number | '';
+  unrealizedGL: number | '';
+  unrealizedGLT: number | '';
+}
+
+export const SUMMARY_BEFORE_ANSWER: Readonly<SummaryFigures> = Object.freeze({
+  totalCost: '',
+  marketValue: '',
+  salesCommision: '',
+  salesProceeds: '',
+  unrealizedGL: '',
+  unrealizedGLT: '',
+});
+
+function sumOf(rows: readonly PortfolioRow[], value: (row: PortfolioRow) => number): number {
+  return rows.reduce((sum, row) => sum + value(row), 0);
+}
+
+/** The holdings of an answer's data part, or null when it holds no list. */
+export function holdingsOf(data: PortfolioData | null | undefined): PortfolioRow[] | null {
+  const rows = data?.portfolios;
+  return Array.isArray(rows) ? rows : null;
+}
+
+/** Sums over all holdings; all six 0 when the answer holds no holdings list. */
+export function summaryFigures(data: PortfolioData | null | undefined): SummaryFigures {
+  const rows = holdingsOf(data);
+  if (!rows) {
+    return { totalCost: 0, marketValue: 0, salesCommision: 0, salesProceeds: 0, unrealizedGL: 0, unrealizedGLT: 0 };
+  }
+  return {
+    totalCost: sumOf(rows, (r) => readNumber(r?.totCost)),
+    marketValue: sumOf(rows, (r) => readNumber(r?.marketValue)),
+    salesCommision: sumOf(rows, (r) => readNumber(r?.commission)),
+    salesProceeds: sumOf(rows, (r) => readNumber(r?.salesproceeds)),
+    unrealizedGL: sumOf(rows, (r) => readNumber(r?.netGain)),
+    unrealizedGLT: sumOf(rows, (r) => readNumber(r?.netchange) * readNumber(r?.quantity)),
+  };
+}
+
+/** A Summary figure as shown: in full with separators and 2 decimals; 0, NaN and "" show "-". */
+export function summaryText(figure: number | ''): string {
+  return numberValidator(figure, true, false, 2);
+}
+
+/** The gain figures' colour: `g1` above 0, black at exactly 0, `r1` otherwise (below 0, NaN, none yet). */
+export function summarySignColor(figure: number | ''): string {
+  const n = readNumber(figure);
+  if (n > 0) return Colors.g1;
+  if (n === 0) return Colors.black;
+  return Colors.r1;
+}
+
+// ---------------------------------------------------------------------------
+// Detailed
+// ---------------------------------------------------------------------------
+
+/** The total quantity of an answer: the first element of `quantityTot` read as a number, 0 without holdings or total. */
+export function totalQuantity(data: PortfolioData | null | undefined): number {
+  const total = data?.quantityTot;
+  if (!holdingsOf(data) || !Array.isArray(total)) return 0;
+  return readNumber(total[0]);
+}
+
+/** A holding's share of all shares held, as "25.00%"; "-" when the whole-number total is 0. */
+export function holdingsPercent(quantity: unknown, totQty: unknown): string {
+  const total = readWholeNumber(totQty);
+  if (total === 0) return '-';
+  return `${numberValidator((readWholeNumber(quantity) * 100) / total, true, true, 2)}%`;
+}
+
+/** Rise in `g1`, fall in `r1`, anything else in `greyTitle`. */
+export function trendColor(n: number): string {
+  if (n > 0) return Colors.g1;
+  if (n < 0) return Colors.r1;
+  return Colors.greyTitle;
+}
+
+export interface DetailedTexts {
+  quantity: string;
+  holdingsPercent: string;
+  lastPrice: string;
+  change: ColouredText;
+}
+
+export function detailedTexts(row: PortfolioRow, totQty: number): DetailedTexts {
+  const change = readNumber(row.netchange);
+  return {
+    quantity: numberValidator(row.quantity, true, true, 0),
+    holdingsPercent: holdingsPercent(row.quantity, totQty),
+    lastPrice: numberValidator(row.lastTraded, true, true, 2),
+    change: { num: numberValidator(change, true, true, 2), color: trendColor(change) },
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Valuation
+// ---------------------------------------------------------------------------
+
+/**
+ * The gain or loss percentage of a holding with its colour. A percentage of 0 or NaN shows
+ * "0.00%"; a holding without cost (or an infinite percentage) shows "-"; both in `greyTitle`.
+ */
+export function gLPHandler(netGain: unknown, totCost: unknown): ColouredText {
+  const cost = readNumber(totCost);
+  const percentage = (readNumber(netGain) * 100) / cost;
+  const text = numberValidator(percentage, true, true, 2);
+  if (text === '-') return { num: '0.00%', color: Colors.greyTitle };
+  if (text === 'InfinityT' || cost === 0) return { num: '-', color: Colors.greyTitle };
+  return { num: `${text}%`, color: trendColor(percentage) };
+}
+
+export interface ValuationTexts {
+  avgCost: string;
+  marketValue: string;
+  lastPrice: string;
+  /** The gain amount, in the colour of its percentage. */
+  gain: ColouredText;
+  gainPercent: ColouredText;
+}
+
+export function valuationTexts(row: PortfolioRow): ValuationTexts {
+  const percent = gLPHandler(row.netGain, row.totCost);
+  return {
+    avgCost: numberValidator(readNumber(row.avgPrice), true, true, 2),
+    marketValue: numberValidator(readNumber(row.marketValue), true, true, 2),
+    lastPrice: numberValidator(row.lastTraded, false, false, 2),
+    gain: { num: numberValidator(readNumber(row.netGain), true, true, 2), color: percent.color },
+    gainPercent: percent,
+  };
+}
