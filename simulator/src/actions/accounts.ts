@@ -42,9 +42,10 @@ export function register(): void {
     'getaccPosition',
     withMarket((ctx, market, userName) => {
       const account = market.accounts.account(ctx.brokerId, userName, field(ctx, 'accStmtSelect'));
-      if (!account) return success(listData('accpositions', []));
       const to = parseRequestDate(ctx.param('accStmtTodate')) ?? parseRequestDate(ctx.param('accStmtdate'));
-      return success(listData('accpositions', market.accounts.transactions(account, to)));
+      const rows = account ? market.accounts.transactions(account, to) : [];
+      // An empty statement comes without its list.
+      return success(rows.length > 0 ? listData('accpositions', rows) : { size: [{ size: '0' }] });
     }),
   );
 

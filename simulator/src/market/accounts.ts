@@ -6,6 +6,7 @@
  */
 import { dayNumber, dayStartMs, isoDate, isoDateTime, DAY_MS } from './clock';
 import type { MarketModel, Security } from './model';
+import { addHoldingCases } from './holdingCases';
 import { mix32, hashText, Rng } from './prng';
 import { centsText, fixed2, snapToGrid, tickDown, tickUp } from './ticks';
 
@@ -365,6 +366,7 @@ export class AccountBook {
       this.seedOrders(account, p.orders, r);
       this.coverPendingBuys(account, r);
       this.seedTransactions(account, r);
+      addHoldingCases(account, this.tradable().map((s) => ({ code: s.code, price: this.seedPrice(s) })), this.seedMs);
       return account;
     });
   }
