@@ -7,17 +7,19 @@ import OrderList from '../../orders/OrderList';
 import RecentTransactions from '../../orders/RecentTransactions';
 import type { BottomTabParamList, OrderTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
+import { initialTopTabLayout } from './topTabLayout';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<OrderTabsParamList>();
-// All three tabs mount with the bottom tab, so a tab behind the one in front follows the chosen account.
+// All tabs mount with the bottom tab (at the window's width, before the first layout is measured),
+// so a tab behind the one in front follows the chosen account.
 const look = { ...topTabOptions({ fontSize: 14, indicatorShare: 25, tabCount: 3 }), lazy: false };
 
 export default function OrderListStackNav({ route }: { route: ScreenRoute<BottomTabParamList['OrderT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenOptions={look}>
+    <TopTab.Navigator screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="OrderListO" component={OrderList} initialParams={params} options={{ title: 'Blotter' }} />
       <TopTab.Screen
         name="AccountSummary"

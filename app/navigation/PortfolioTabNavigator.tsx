@@ -7,17 +7,19 @@ import Summary from '../../orders/Summary';
 import Valuation from '../../orders/Valuation';
 import type { BottomTabParamList, PortfolioTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
+import { initialTopTabLayout } from './topTabLayout';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<PortfolioTabsParamList>();
-// All three tabs mount with the bottom tab, so a tab behind the one in front follows the chosen account.
+// All tabs mount with the bottom tab (at the window's width, before the first layout is measured),
+// so a tab behind the one in front follows the chosen account.
 const look = { ...topTabOptions({ fontSize: 15, indicatorShare: 25, tabCount: 3 }), lazy: false };
 
 export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<BottomTabParamList['PortfolioT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenOptions={look}>
+    <TopTab.Navigator screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="Summary" component={Summary} initialParams={params} options={{ title: 'Summary' }} />
       <TopTab.Screen name="Detailed" component={Detailed} initialParams={params} options={{ title: 'Detailed' }} />
       <TopTab.Screen name="Valuation" component={Valuation} initialParams={params} options={{ title: 'Valuation' }} />
