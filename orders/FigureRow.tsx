@@ -1,7 +1,9 @@
 /** One labelled figure of a summary column: the label at the left, the value right-aligned at the right. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 
 export interface FigureRowProps {
   label: string;
@@ -17,11 +19,18 @@ export interface FigureRowProps {
 export function FigureRow({ label, value, color, labelShare, labelOneLine, valueOneLine }: FigureRowProps) {
   return (
     <View style={styles.row} accessibilityLabel={label} testID={`figure:${label}`}>
-      <Text style={[styles.label, { width: `${labelShare}%` }]} numberOfLines={labelOneLine ? 1 : undefined}>
+      <Text
+        variant="regular14"
+        color={Colors.greyTitle}
+        style={{ width: `${labelShare}%` }}
+        numberOfLines={labelOneLine ? 1 : undefined}
+      >
         {label}
       </Text>
       <Text
-        style={[styles.value, { width: `${100 - labelShare}%`, color: color ?? Colors.black }]}
+        variant="interBold14"
+        color={color ?? Colors.black}
+        style={[styles.value, { width: `${100 - labelShare}%` }]}
         numberOfLines={valueOneLine ? 1 : undefined}
         testID={`value:${label}`}
       >
@@ -32,7 +41,6 @@ export function FigureRow({ label, value, color, labelShare, labelOneLine, value
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15, paddingVertical: 8 },
-  label: { fontFamily: 'oS', fontSize: 14, color: Colors.greyTitle },
-  value: { fontFamily: 'iT-B', fontSize: 15, textAlign: 'right' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15, paddingVertical: Spacing.sm },
+  value: { textAlign: 'right' },
 });

@@ -3,9 +3,10 @@
  * order of the answer and keyed by security, under the column header, which scrolls with them.
  */
 import type { ReactNode } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
+import { Text } from '../common/Text';
 import type { PortfolioRow } from '../store/types';
 import { cellStyles } from '../widgets/cellStyles';
 import { ThreeColumnHeader, type ThreeColumnHeaderProps } from '../widgets/ColumnHeaders';

@@ -1,7 +1,9 @@
 /** One row of the recent transactions: date and type, description, quantity and price, and the amount. */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 import type { TransactionRow } from '../store/types';
 import { transactionTexts } from './accountSummaryRules';
 
@@ -12,26 +14,26 @@ export function RecentTransaction({ item }: { item: TransactionRow }) {
   return (
     <View style={styles.row} testID="transaction-row">
       <View style={[styles.column, styles.left, { width: '25%' }]}>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text variant="interBold14" color={Colors.black} numberOfLines={1}>
           {String(item.date ?? '')}
         </Text>
-        <Text style={styles.small} numberOfLines={1}>
+        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.second} numberOfLines={1}>
           {String(item.trantype ?? '')}
         </Text>
       </View>
       <View style={[styles.column, styles.right, { width: '28%' }]}>
-        <Text style={[styles.small, styles.rightText]}>{String(item.description ?? '')}</Text>
+        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.rightText}>{String(item.description ?? '')}</Text>
       </View>
       <View style={[styles.column, styles.right, { width: '22%' }]}>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text variant="interBold14" color={Colors.black} numberOfLines={1}>
           {t.quantity}
         </Text>
-        <Text style={styles.small} numberOfLines={1}>
+        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.second} numberOfLines={1}>
           {t.price}
         </Text>
       </View>
       <View style={[styles.column, styles.right, { width: '25%' }]}>
-        <Text style={[styles.bold, { color: t.amount.color }]} numberOfLines={1}>
+        <Text variant="interBold14" color={t.amount.color} numberOfLines={1}>
           {t.amount.num}
         </Text>
       </View>
@@ -48,12 +50,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.greyStroke,
     backgroundColor: Colors.white,
   },
-  column: { justifyContent: 'center', paddingHorizontal: 2 },
+  column: { justifyContent: 'center', paddingHorizontal: Spacing.xxs },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   rightText: { textAlign: 'right' },
-  bold: { fontFamily: 'iT-B', fontSize: 14, color: Colors.black },
-  small: { fontFamily: 'iT', fontSize: 12, color: Colors.greyTitle, marginTop: 4 },
+  second: { marginTop: Spacing.xs },
 });
 
 export default RecentTransaction;

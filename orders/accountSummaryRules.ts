@@ -3,11 +3,11 @@
  * taken into the screen's fields, and the text and colour each field is shown in.
  */
 import { Colors } from '../common/colors';
+import { formatAgain, formatFirst, SUMMARY_FIGURE_FIRST, SUMMARY_FIGURE_SECOND } from '../common/formatTwice';
 import { numberValidator, toFixedExact } from '../common/numberValidator';
 import { readNumber } from '../common/readFigure';
 import type { AccountSummaryRecord, Figure, TransactionRow } from '../store/types';
 import type { ColouredText } from './portfolioRules';
-import { formattedOnce } from './formatTwice';
 
 /** The account summary as the screen keeps it, one field per figure of the record. */
 export interface AccountFigures {
@@ -41,6 +41,7 @@ export const ACCOUNT_FIGURES_BEFORE_ANSWER: Readonly<AccountFigures> = Object.fr
 
 /** The fields of a `clientSummary` record: the portfolio totals, pending buys and margin block formatted once already. */
 export function accountFigures(record: AccountSummaryRecord): AccountFigures {
+  const formattedOnce = (value: Figure | undefined) => formatFirst(value, SUMMARY_FIGURE_FIRST);
   return {
     totalPortfolioCost: formattedOnce(record.totalPortfolioCost),
     totalPortfolioMarketValue: formattedOnce(record.totalPortfolioMarketValue),
@@ -58,7 +59,7 @@ export function accountFigures(record: AccountSummaryRecord): AccountFigures {
 
 /** A value as the summary rows show it: separators, abbreviated, 2 decimals. */
 export function figureText(value: unknown): string {
-  return numberValidator(asInput(value), true, true, 2);
+  return formatAgain(asInput(value), SUMMARY_FIGURE_SECOND);
 }
 
 function asInput(value: unknown): number | string | undefined {

@@ -10,7 +10,6 @@ import {
   transactionAmount,
   transactionTexts,
 } from '../accountSummaryRules';
-import { formatTwice } from '../formatTwice';
 
 describe('figures formatted when taken and again when shown', () => {
   test.each<[string, unknown, string]>([
@@ -25,7 +24,7 @@ describe('figures formatted when taken and again when shown', () => {
     ['a value that is not a number', 'n/a', '-'],
     ['a negative figure', '-2500000', '-2.500M'],
   ])('%s', (_case, value, shown) => {
-    expect(formatTwice(value)).toBe(shown);
+    expect(figureText(accountFigures({ totalPortfolioCost: value as string }).totalPortfolioCost)).toBe(shown);
   });
 
   test('the four formatted fields are kept formatted once, the seven others as received', () => {
