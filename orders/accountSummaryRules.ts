@@ -5,8 +5,8 @@
 import { Colors } from '../common/colors';
 import { formatAgain, formatFirst, SUMMARY_FIGURE_FIRST, SUMMARY_FIGURE_SECOND } from '../common/formatTwice';
 import { numberValidator, toFixedExact } from '../common/numberValidator';
-import { readNumber } from '../common/readFigure';
 import type { AccountSummaryRecord, Figure, TransactionRow } from '../store/types';
+import { leadingNumber as readNumber } from '../widgets/rowRules';
 import type { ColouredText } from './portfolioRules';
 
 /** The account summary as the screen keeps it, one field per figure of the record. */

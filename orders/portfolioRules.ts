@@ -5,8 +5,15 @@
  */
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
-import { readNumber, readWholeNumber } from '../common/readFigure';
 import type { PortfolioData, PortfolioRow } from '../store/types';
+import { leadingNumber as readNumber } from '../widgets/rowRules';
+
+/** The integer at the start of a figure (decimals dropped), or NaN when it does not begin with one. */
+export function readWholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value === 'string') return parseInt(value, 10);
+  return NaN;
+}
 
 /** A shown figure with the colour it is drawn in. */
 export interface ColouredText {
