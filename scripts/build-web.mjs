@@ -1,17 +1,19 @@
 #!/usr/bin/env node
 // Builds the web app into dist/ with `expo export --platform web`, unless dist/ is newer than
 // every file the bundle is made from and was built with the same EXPO_PUBLIC_* settings.
-// `--force` builds in any case.
-import { createHash } from 'node:crypto';
+// `--force` builds in any case; `--out-dir <dir>` builds into another folder.
+// Metro's transform cache is kept per set of settings (metro.config.js), so a changed setting
+// reaches the bundle.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
 import { pathToFileURL } from 'node:url';
 
+import buildSettings from './build-settings.cjs';
 import { formatSeconds, npxCommand, repoRoot, run, runMain } from './lib.mjs';
 
 export const distDir = join(repoRoot, 'dist');
-const stampFile = join(distDir, '.tolvex-build.json');
+const STAMP_NAME = '.tolvex-build.json';
 
 /** Folders that hold nothing the app bundle is built from. */
 const SKIPPED_DIRS = new Set([
@@ -51,17 +53,12 @@ export function newestSource(dir = repoRoot) {
 }
 
 /** Hash of the EXPO_PUBLIC_* settings, which the bundler writes into the bundle. */
-export function settingsHash(env = process.env) {
-  const pairs = Object.keys(env)
-    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((k) => `${k}=${env[k]}`);
-  return createHash('sha256').update(pairs.join('\n')).digest('hex');
-}
+export const settingsHash = buildSettings.settingsHash;
 
-/** Why dist/ must be built again, or null when it is up to date. */
-export function staleReason() {
-  if (!existsSync(join(distDir, 'index.html')) || !existsSync(stampFile)) return 'dist/ has no finished build';
+/** Why the build in `outDir` must be made again, or null when it is up to date. */
+export function staleReason(outDir = distDir) {
+  const stampFile = join(outDir, STAMP_NAME);
+  if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampFile)) return `${relative(repoRoot, outDir) || outDir} has no finished build`;
   let stamp;
   try {
     stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
@@ -74,27 +71,34 @@ export function staleReason() {
   return null;
 }
 
-/** Resolves 0 when dist/ holds a current build, else the exit code of the failed export. */
-export async function buildWeb({ force = false } = {}) {
-  const reason = force ? 'forced' : staleReason();
+/** Resolves 0 when `outDir` (dist/ unless given) holds a current build, else the exit code of the failed export. */
+export async function buildWeb({ force = false, outDir = distDir } = {}) {
+  const reason = force ? 'forced' : staleReason(outDir);
   if (reason === null) {
-    console.log('[web] dist/ is up to date');
+    console.log(`[web] ${relative(repoRoot, outDir) || outDir} is up to date`);
     return 0;
   }
   console.log(`[web] building the web app (${reason})`);
   const started = Date.now();
-  const code = await run(npxCommand, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const code = await run(npxCommand, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (code !== 0) {
     console.error(`[web] expo export failed (exit ${code})`);
     return code;
   }
-  writeFileSync(stampFile, `${JSON.stringify({ settingsHash: settingsHash(), builtAt: new Date().toISOString() })}\n`);
+  writeFileSync(join(outDir, STAMP_NAME), `${JSON.stringify({ settingsHash: settingsHash(), builtAt: new Date().toISOString() })}\n`);
   console.log(`[web] built in ${formatSeconds(Date.now() - started)}`);
   return 0;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  runMain(() => buildWeb({ force: process.argv.includes('--force') }));
+  const args = process.argv.slice(2);
+  const outAt = args.indexOf('--out-dir');
+  if (outAt >= 0 && !args[outAt + 1]) {
+    console.error('usage: node scripts/build-web.mjs [--force] [--out-dir <dir>]');
+    process.exit(2);
+  }
+  const outDir = outAt >= 0 ? resolve(args[outAt + 1]) : distDir;
+  runMain(() => buildWeb({ force: args.includes('--force'), outDir }));
 }

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs the `*.test.ts` files of one folder with Node's test runner through tsx:
-//   node scripts/node-tests.mjs <folder> [extra node --test options]
+//   node scripts/node-tests.mjs <folder or test file> [extra node --test options]
 // A folder without test files is reported and counts as passed.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import process from 'node:process';
 import { pathToFileURL } from 'node:url';
@@ -12,6 +12,7 @@ import { repoRoot, run, runMain } from './lib.mjs';
 export function testFiles(folder) {
   const dir = join(repoRoot, folder);
   if (!existsSync(dir)) return [];
+  if (statSync(dir).isFile()) return folder.endsWith('.test.ts') ? [folder] : [];
   return readdirSync(dir)
     .filter((name) => name.endsWith('.test.ts'))
     .sort()

@@ -1,0 +1,12 @@
+// Metro with a transform cache of the project's own, one per set of EXPO_PUBLIC_* settings: the
+// settings are written into the transformed files, and the default cache (shared in the system's
+// temporary folder by every checkout) is not keyed by them.
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+const { metroCacheDir } = require('./scripts/build-settings.cjs');
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: metroCacheDir() })];
+
+module.exports = config;
