@@ -1,7 +1,7 @@
+/* global __dirname */
 // The build settings the bundler writes into the web bundle (EXPO_PUBLIC_*), and where Metro keeps
 // its transform cache for them. Shared by metro.config.js and scripts/build-web.mjs.
 const { createHash } = require('node:crypto');
-/* global __dirname */
 const path = require('node:path');
 
 const repoRoot = path.join(__dirname, '..');
