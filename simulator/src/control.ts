@@ -6,9 +6,49 @@ import type { SimState } from './state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** Names of this machine a Host header may carry (anything else may be a rebound DNS name). */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/i;
+
+/** The longest delay a timer can wait. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 /** Whether a socket's remote address is this machine's loopback address. */
 export function isLoopbackAddress(address: string | undefined | null): boolean {
   return typeof address === 'string' && LOOPBACK.has(address);
+}
+
+/** What a control request is judged by, besides its caller's address. */
+export interface ControlRequestHead {
+  method: string;
+  /** The Host header. */
+  host: string | undefined;
+  /** The Origin header, sent by browsers. */
+  origin: string | undefined;
+  contentType: string | undefined;
+  bodyText: string;
+  /** The port the simulator listens on. */
+  port: number;
+}
+
+/**
+ * Why a control request from this machine is refused, or null. A page in the developer's browser
+ * must not reach the controls: the Host must be a loopback name on the simulator's port (a page
+ * on a rebound DNS name sends its own), a browser's Origin must be the simulator's own, and a
+ * POST or any body must be JSON (a page cannot send that to another origin without asking first).
+ */
+export function refuseControlRequest(head: ControlRequestHead): ControlAnswer | null {
+  const host = LOOPBACK_HOST.exec(head.host ?? '');
+  if (!host || (host[2] !== undefined && Number(host[2]) !== head.port)) {
+    return { status: 403, json: { error: 'controls answer a loopback host name only' } };
+  }
+  if (head.origin !== undefined && head.origin.toLowerCase() !== `http://${(head.host ?? '').toLowerCase()}`) {
+    return { status: 403, json: { error: "controls answer the simulator's own pages only" } };
+  }
+  const json = /^application\/json\s*(;|$)/i.test(head.contentType ?? '');
+  if ((head.method === 'POST' || head.bodyText !== '') && !json) {
+    return { status: 415, json: { error: 'control bodies are JSON (Content-Type: application/json)' } };
+  }
+  return null;
 }
 
 export interface ControlAnswer {
@@ -31,7 +71,9 @@ function parseFault(body: Record<string, unknown>): FaultSpec | string {
   if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
     return 'status is an HTTP status code';
   }
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0))) return 'delayMs is a number of ms';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > MAX_DELAY_MS)) {
+    return `delayMs is a number of ms from 0 to ${MAX_DELAY_MS}`;
+  }
   if (hang !== undefined && typeof hang !== 'boolean') return 'hang is true or false';
   if (text !== undefined && typeof text !== 'string') return 'body is a text';
   if (apostrophe !== undefined && typeof apostrophe !== 'boolean') return 'apostrophe is true or false';

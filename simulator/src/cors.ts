@@ -1,13 +1,15 @@
-// Cross-origin access for the development web server (Expo's, on another port of this machine):
-// pages served from a loopback origin may call the trading servers and the maker's web host with
-// their cookies. The web build served by the simulator itself is same-origin and needs none of it.
+// Cross-origin access for Expo's development server (`npx expo start`, port 8081 of this machine):
+// its pages may call the trading servers and the maker's web host with their cookies. No other
+// page is given answers that carry a signed-in user's cookies. The web build served by the
+// simulator itself is same-origin and needs none of it.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+/** The origins of Expo's development server named in the README. */
+export const DEVELOPMENT_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export function allowedOrigin(origin: string | undefined): string | null {
-  return origin && LOOPBACK_ORIGIN.test(origin) ? origin : null;
+  return origin !== undefined && DEVELOPMENT_ORIGINS.includes(origin) ? origin : null;
 }
 
 /**

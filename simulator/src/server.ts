@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './actions';
 import { findServer } from './brokers';
-import { handleControl, isLoopbackAddress } from './control';
+import { handleControl, isLoopbackAddress, refuseControlRequest } from './control';
 import { applyCors } from './cors';
 import { jsonText, singleQuoteText } from './envelope';
 import { APOSTROPHE_TEXT, injectApostrophe, type FaultSpec } from './faults';
@@ -80,7 +80,8 @@ function encodeAnswer(answer: ActionAnswer, fault: FaultSpec | null): Outgoing {
   const apostrophe = fault?.apostrophe === true;
   if (answer.json !== undefined) {
     const json = apostrophe ? injectApostrophe(answer.json) : answer.json;
-    const body = fault?.singleQuotes ? singleQuoteText(json) : jsonText(json);
+    // The apostrophe fault sends the single-quote form with the apostrophe as it is: no reader parses it.
+    const body = apostrophe ? singleQuoteText(json, true) : fault?.singleQuotes ? singleQuoteText(json) : jsonText(json);
     return { status, body, contentType: answer.contentType ?? 'application/json; charset=utf-8' };
   }
   const text = (answer.text ?? '') + (apostrophe ? ` ${APOSTROPHE_TEXT}` : '');
@@ -96,6 +97,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const timers = new Set<NodeJS.Timeout>();
   let closing = false;
   let listenHost = `${host}:${port}`;
+  let actualPort = port;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -254,7 +256,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         send(res, { status: 403, body: jsonText({ error: 'controls answer the local machine only' }), contentType: 'application/json' });
         return;
       }
-      const answer = handleControl(state, req.method ?? 'GET', p.slice('/__control/'.length), bodyText);
+      const refused = refuseControlRequest({
+        method: req.method ?? 'GET',
+        host: req.headers.host,
+        origin: req.headers.origin,
+        contentType: req.headers['content-type'],
+        bodyText,
+        port: actualPort,
+      });
+      const answer = refused ?? handleControl(state, req.method ?? 'GET', p.slice('/__control/'.length), bodyText);
       send(res, { status: answer.status, body: JSON.stringify(answer.json), contentType: 'application/json; charset=utf-8' });
       return;
     }
@@ -284,7 +294,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       resolve();
     });
   });
-  const actualPort = (server.address() as AddressInfo).port;
+  actualPort = (server.address() as AddressInfo).port;
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   listenHost = `${urlHost}:${actualPort}`;
 

@@ -84,17 +84,21 @@ test('a hanging action never answers: the client times out, and the simulator st
   assert.equal(await pending, 'ended');
 });
 
-test('the apostrophe fault sends valid JSON with a literal apostrophe, which the quote rewrite breaks', async (t) => {
+test('the apostrophe fault sends the single-quote form with a literal apostrophe, which no reader parses', async (t) => {
   const sim = await startTestSim(t);
   const client = await signedIn(sim.url);
   const healthy = await client.get(`${HARBOUR}${TICKER}`);
-  await control(sim.url, 'POST', 'fault', { action: 'getCSEAnnouncement', apostrophe: true, times: 1 });
-  const res = await client.get(`${HARBOUR}${TICKER}`);
-  assert.equal(res.status, 200);
-  assert.ok(res.text.includes(APOSTROPHE_TEXT));
-  assert.ok(JSON.stringify(JSON.parse(res.text)).includes(APOSTROPHE_TEXT), 'JSON as it stands');
-  assert.throws(() => JSON.parse(res.text.replace(/'/g, '"')), SyntaxError, 'broken once its quotes are rewritten');
-  // Only once.
+  for (const fault of [{ apostrophe: true }, { apostrophe: true, singleQuotes: true }]) {
+    const label = JSON.stringify(fault);
+    await control(sim.url, 'POST', 'fault', { action: 'getCSEAnnouncement', ...fault, times: 1 });
+    const res = await client.get(`${HARBOUR}${TICKER}`);
+    assert.equal(res.status, 200, label);
+    assert.ok(res.text.includes(APOSTROPHE_TEXT), label);
+    assert.ok(res.text.startsWith("{'"), `${label}: the single-quote form`);
+    assert.throws(() => JSON.parse(res.text), SyntaxError, `${label}: not JSON as it stands`);
+    assert.throws(() => parseAsApp(res.text), SyntaxError, `${label}: nor once its quotes are rewritten`);
+  }
+  // Only once each.
   const next = await client.get(`${HARBOUR}${TICKER}`);
   assert.equal(next.text, healthy.text);
 });
@@ -156,6 +160,8 @@ test('the fault control refuses malformed faults', async (t) => {
     { action: 5 },
     { action: 'x', status: 42 },
     { action: 'x', delayMs: -1 },
+    { action: 'x', delayMs: 2 ** 31 },
+    { action: 'x', delayMs: 1e300 },
     { action: 'x', hang: 'yes' },
     { action: 'x', times: 0 },
     { action: 'x', body: 3 },

@@ -132,11 +132,16 @@ test('a handler that throws answers 500 and the server goes on', async (t) => {
   assert.equal(again.status, 200);
 });
 
-test('pages of a loopback development server may call the servers with their cookies', async (t) => {
+test("pages of Expo's development server may call the servers with their cookies, no other page", async (t) => {
   const sim = await startTestSim(t);
   const cases: [string, string | null][] = [
     ['http://localhost:8081', 'http://localhost:8081'],
-    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['http://127.0.0.1:3000', null],
+    ['http://localhost:19006', null],
+    ['http://[::1]:8081', null],
+    ['https://localhost:8081', null],
+    ['null', null],
     ['http://evil.example', null],
     ['http://localhost.evil.example', null],
   ];
