@@ -11,6 +11,7 @@ import { LOCKED_TEXT, MISMATCH_TEXT, FIXTURE_PASSWORD } from '../simulator/src/u
 import {
   addFault,
   closeApp,
+  control,
   closeBrowser,
   consoleLines,
   openApp,
@@ -216,12 +217,11 @@ describe('broker selection and sign-in', () => {
     });
   });
 
-  test('a list document that is not a proper list gives way to the built-in list, a cached list to the cache', async () => {
+  test('a list document that cannot be had gives way to the built-in list, which also replaces a cached list of another version', async () => {
     const faults: { name: string; status?: number; body?: string }[] = [
       { name: 'status 500', status: 500 },
       { name: 'a page that is not JSON', body: '<html>down</html>' },
       { name: 'JSON of another shape', body: '{"versionNumber":"2","data":[{"id":"1"}]}' },
-      { name: 'a proper list with status 404', status: 404, body: '{"isLocal":true,"versionNumber":"3","data":[{"id":"1","brokerName":"Wrong","brokerImage":"","serverUrl":[{"server":"http://x.example/","serverName":"S"}]}]}' },
     ];
     for (const [i, fault] of faults.entries()) {
       await withApp(
@@ -231,7 +231,6 @@ describe('broker selection and sign-in', () => {
           await brokerTile(page, 'Aldenmoor Securities').waitFor({ state: 'visible', timeout: 20000 });
           assert.equal(await brokerTile(page, 'Quaystone Securities').isVisible(), true, fault.name);
           assert.equal(await brokerTile(page, 'Meridian Capital').count(), 0, fault.name);
-          assert.equal(await brokerTile(page, 'Wrong').count(), 0, fault.name);
         },
         (sim) => addFault(sim, { resource: 'maker', action: LIST_DOCUMENT, ...fault }).then(() => undefined),
       );
@@ -239,14 +238,55 @@ describe('broker selection and sign-in', () => {
 
     await withApp(215, async (sim, page) => {
       await brokerTile(page, 'Meridian Capital').waitFor({ state: 'visible', timeout: 20000 });
-      // The maker's host now fails: the cached copy of its list is shown, not the built-in one.
+      // The maker's host now fails: the built-in list (another version) is shown and cached.
       await addFault(sim, { resource: 'maker', action: LIST_DOCUMENT, status: 503 });
+      await page.reload();
+      await brokerTile(page, 'Aldenmoor Securities').waitFor({ state: 'visible', timeout: 20000 });
+      assert.equal(await brokerTile(page, 'Meridian Capital').count(), 0);
+      assert.ok(sim.state.log.some((e) => e.action === LIST_DOCUMENT && e.status === 503), 'the failing host was asked');
+      // The host is back: its list replaces the built-in one again.
+      await control(sim, 'DELETE', 'fault');
       await page.reload();
       await brokerTile(page, 'Meridian Capital').waitFor({ state: 'visible', timeout: 20000 });
       assert.equal(await brokerTile(page, 'Aldenmoor Securities').count(), 0);
-      assert.ok(sim.state.log.some((e) => e.action === LIST_DOCUMENT && e.status === 503), 'the failing host was asked');
-      // The cached entries keep their logos (on the web, their download addresses).
-      await page.locator('img[src*="/maker/logos/meridian.png"]').first().waitFor({ state: 'attached' });
     });
+  });
+
+  test('a list document that is a proper list is taken whatever its status', async () => {
+    const wrong =
+      '{"isLocal":true,"versionNumber":"3","data":[{"id":"1","brokerName":"Wrong","brokerImage":"","serverUrl":[{"server":"http://x.example/","serverName":"S"}]}]}';
+    await withApp(
+      216,
+      async (_sim, page) => {
+        await brokerTile(page, 'Wrong').waitFor({ state: 'visible', timeout: 20000 });
+        assert.equal(await brokerTile(page, 'Aldenmoor Securities').count(), 0);
+      },
+      (sim) => addFault(sim, { resource: 'maker', action: LIST_DOCUMENT, status: 404, body: wrong }).then(() => undefined),
+    );
+  });
+
+  test('a list document without fields: "Can\'t connect to server" with a retry while nothing is cached, the cached list otherwise', async () => {
+    await withApp(
+      217,
+      async (sim, page) => {
+        const alert = await waitForAlert(page);
+        assert.equal(alert.title, "Can't connect to server");
+        assert.ok(alert.text.includes('Please try again and contact us if you continue getting this error.'), alert.text);
+        assert.equal(alert.buttons.length, 1);
+        await waitForText(page, 'Downloading broker details...');
+        // The host mends; the alert's button loads again.
+        await control(sim, 'DELETE', 'fault');
+        await pressAlertButton(page);
+        await brokerTile(page, 'Meridian Capital').waitFor({ state: 'visible', timeout: 20000 });
+
+        // Cached now: the same empty document shows the cached list.
+        await addFault(sim, { resource: 'maker', action: LIST_DOCUMENT, body: '{}' });
+        await page.reload();
+        await brokerTile(page, 'Meridian Capital').waitFor({ state: 'visible', timeout: 20000 });
+        assert.equal(await brokerTile(page, 'Aldenmoor Securities').count(), 0);
+        assert.ok(sim.state.log.filter((e) => e.action === LIST_DOCUMENT).length >= 3, 'the host was asked at each load');
+      },
+      (sim) => addFault(sim, { resource: 'maker', action: LIST_DOCUMENT, body: '{}' }).then(() => undefined),
+    );
   });
 });

@@ -20,7 +20,7 @@ import { isInternetReachable } from './network';
 import { useOrientation } from './orientation';
 import { setSignInScreenOptions } from './screenOptions';
 
-export const BUSY_TEXT = 'Downloading broker details...';
+const BUSY_TEXT = 'Downloading broker details...';
 
 export interface BrokerSelectionProps extends AppScreenProps {
   /** The platform services of the load (tests give their own). */

@@ -49,18 +49,22 @@ export function isBrokerListDocument(value: unknown): value is BrokerList {
 }
 
 /**
- * The list document out of the maker host's answer: only a 200 answer whose body parses as JSON
- * (as it comes, no quote rewriting) and has the document's shape; null for anything else.
+ * What an answer of the maker's host gives: the list; a document without fields (an empty
+ * object, or JSON that is no object); or nothing usable (not JSON, or fields without the list's
+ * shape), which counts as a failed download.
  */
-export function brokerListFromAnswer(status: number, body: string): BrokerList | null {
-  if (status !== 200) return null;
+export type ListDocument = { kind: 'list'; list: BrokerList } | { kind: 'noFields' } | { kind: 'failed' };
+
+/** The list document out of an answer body, parsed as it comes (no quote rewriting). */
+export function readListDocument(body: string): ListDocument {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    return null;
+    return { kind: 'failed' };
   }
-  return isBrokerListDocument(parsed) ? parsed : null;
+  if (!hasFields(parsed)) return { kind: 'noFields' };
+  return isBrokerListDocument(parsed) ? { kind: 'list', list: parsed } : { kind: 'failed' };
 }
 
 /** The cached copy out of its stored text; null when there is none or it is not a proper list. */
@@ -74,9 +78,9 @@ export function brokerListFromCache(text: string | null | undefined): BrokerList
   }
 }
 
-/** An object with at least one field. */
+/** An object (a list included) with at least one field. */
 export function hasFields(document: unknown): boolean {
-  return isRecord(document) && Object.keys(document).length > 0;
+  return document !== null && typeof document === 'object' && Object.keys(document).length > 0;
 }
 
 /** True when the document's logos are packaged pictures (only the boolean true counts). */

@@ -6,11 +6,12 @@
 import { makerHostUrl } from '../common/config';
 import { describeAddress, httpRequest } from '../server/http';
 import {
-  brokerListFromAnswer,
   brokerListFromCache,
   decideLoad,
   hasPackagedLogos,
+  readListDocument,
   reduceEntry,
+  type ListDocument,
 } from './brokerList';
 import type { BrokerEntry, BrokerList } from './brokerTypes';
 import { localBrokerList } from './localBrokerList';
@@ -24,8 +25,8 @@ export const BROKER_LIST_PATH = 'brokers/brokerSelection.json';
 export interface BrokerListServices {
   /** The stored text under "brokerJson", or null. */
   readCache(): Promise<string | null>;
-  /** The list document, or null when it cannot be had or is not a proper list. */
-  fetchDocument(): Promise<BrokerList | null>;
+  /** What the maker's host gave: the list, a document without fields, or a failed download. */
+  fetchDocument(): Promise<ListDocument>;
   /** Deletes the stored credentials ("username", "password", "rememberme"). */
   deleteCredentials(): Promise<void>;
   /** Downloads one logo; gives back the URI to draw it from. */
@@ -94,15 +95,19 @@ function exclusive<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
+const FAILED: ListDocument = { kind: 'failed' };
+
 /**
- * One load, from reading the cache on. The document is taken only when it is a proper list;
- * otherwise the cached copy is shown, or, with none, the built-in list takes the document's place.
+ * One load, from reading the cache on. A failed download (no answer, not JSON, not the list's
+ * shape) is replaced by the built-in list, which then counts as the document (so it replaces a
+ * cached copy of another version); a document without fields shows the cached copy, or with none
+ * the "Can't connect to server" alert.
  */
 export function loadBrokerList(services: BrokerListServices): Promise<BrokerListOutcome> {
   return exclusive(async () => {
     const cached = brokerListFromCache(await services.readCache().catch(() => null));
-    const fetched = await services.fetchDocument().catch(() => null);
-    const document = fetched ?? (cached ? null : copyOfLocalList());
+    const fetched = await services.fetchDocument().catch(() => FAILED);
+    const document = fetched.kind === 'list' ? fetched.list : fetched.kind === 'failed' ? copyOfLocalList() : null;
     const decision = decideLoad(cached, document);
 
     if (decision.action === 'noServer') return { kind: 'noServer' };
@@ -130,7 +135,7 @@ export function loadBrokerList(services: BrokerListServices): Promise<BrokerList
     return {
       kind: 'show',
       entries: built.entries,
-      source: fetched ? 'downloaded' : 'builtIn',
+      source: fetched.kind === 'list' ? 'downloaded' : 'builtIn',
       imageDownloadFailed: built.imageDownloadFailed,
       cacheWritten,
     };
@@ -145,18 +150,20 @@ function copyOfLocalList(): BrokerList {
   };
 }
 
-/** GET of the list document through the HTTP client itself, asking every cache on the way to go to the host. */
-export async function fetchBrokerListDocument(hostUrl: string = makerHostUrl()): Promise<BrokerList | null> {
+/**
+ * GET of the list document through the HTTP client itself, asking every cache on the way to go to
+ * the host. The status is not examined: any body that parses as JSON is the document.
+ */
+export async function fetchBrokerListDocument(hostUrl: string = makerHostUrl()): Promise<ListDocument> {
   const url = hostUrl + BROKER_LIST_PATH;
   try {
     const answer = await httpRequest(url, { method: 'GET', headers: { pragma: 'no-cache', 'cache-control': 'no-cache' } });
-    const body = answer.status === 200 ? await answer.text() : '';
-    const list = brokerListFromAnswer(answer.status, body);
-    if (!list) console.debug(`Broker list not taken (status ${answer.status}): ${describeAddress(url)}`);
-    return list;
+    const document = readListDocument(await answer.text());
+    if (document.kind !== 'list') console.debug(`Broker list not taken (status ${answer.status}): ${describeAddress(url)}`);
+    return document;
   } catch {
     console.debug(`Broker list could not be had: ${describeAddress(url)}`);
-    return null;
+    return FAILED;
   }
 }
 

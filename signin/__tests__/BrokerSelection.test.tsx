@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { showAlert, type AlertButton } from '../../common/alerts';
-import BrokerSelection, { BUSY_TEXT } from '../BrokerSelection';
+import BrokerSelection from '../BrokerSelection';
 import type { BrokerListServices } from '../brokerListLoader';
 import type { BrokerEntry, BrokerList } from '../brokerTypes';
 import { isInternetReachable } from '../network';
@@ -32,7 +32,7 @@ const documentOf = (data: BrokerEntry[]): BrokerList => ({ isLocal: false, versi
 function fakeServices(document: BrokerList | null): BrokerListServices {
   return {
     readCache: async () => null,
-    fetchDocument: async () => document,
+    fetchDocument: async () => (document ? { kind: 'list', list: document } : { kind: 'noFields' }),
     deleteCredentials: async () => undefined,
     downloadLogo: async (url) => `file:///doc/${url.length}.png`,
     writeCache: async () => undefined,
@@ -68,13 +68,13 @@ describe('BrokerSelection', () => {
   it('shows the busy view while loading, then one tile per broker', async () => {
     let release: () => void = () => undefined;
     const services = fakeServices(documentOf([single, triple]));
-    services.fetchDocument = () => new Promise((resolve) => (release = () => resolve(documentOf([single, triple]))));
+    services.fetchDocument = () => new Promise((resolve) => (release = () => resolve({ kind: 'list', list: documentOf([single, triple]) })));
     renderSelection(services);
-    await screen.findByText(BUSY_TEXT);
+    await screen.findByText('Downloading broker details...');
     await act(async () => release());
     await screen.findByText('Harbour Securities');
     expect(screen.getByText('Meridian Capital')).toBeTruthy();
-    expect(screen.queryByText(BUSY_TEXT)).toBeNull();
+    expect(screen.queryByText('Downloading broker details...')).toBeNull();
   });
 
   it('a one-server broker opens the login screen at once with serverName ""', async () => {
@@ -129,6 +129,22 @@ describe('BrokerSelection', () => {
     const buttons = alerts.mock.calls[0][2] as AlertButton[];
     act(() => buttons[0].onPress?.());
     await screen.findByText('Harbour Securities');
+  });
+
+  it('a document without fields and nothing cached: "Can\'t connect to server" over the busy view; its button loads again', async () => {
+    const services = fakeServices(null);
+    renderSelection(services);
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith("Can't connect to server", 'Please try again and contact us if you continue getting this error.', [
+        { onPress: expect.any(Function) },
+      ]),
+    );
+    expect(screen.getByText('Downloading broker details...')).toBeTruthy();
+    services.fetchDocument = async () => ({ kind: 'list', list: documentOf([single]) });
+    const buttons = alerts.mock.calls[0][2] as AlertButton[];
+    act(() => buttons[0].onPress?.());
+    await screen.findByText('Harbour Securities');
+    expect(reachable).toHaveBeenCalledTimes(1);
   });
 
   it('lays out as many columns as 120-wide tiles fit in the window', async () => {

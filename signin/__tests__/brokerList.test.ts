@@ -1,11 +1,11 @@
 import {
-  brokerListFromAnswer,
   brokerListFromCache,
   cutIntoRows,
   decideLoad,
   gridGeometry,
   hasFields,
   isBrokerListDocument,
+  readListDocument,
   reduceEntry,
 } from '../brokerList';
 import type { BrokerList } from '../brokerTypes';
@@ -54,20 +54,21 @@ describe('isBrokerListDocument', () => {
   });
 });
 
-describe('brokerListFromAnswer', () => {
+describe('readListDocument', () => {
   const body = JSON.stringify(list('4'));
-  it.each<[string, number, string, boolean]>([
-    ['200 with a proper list', 200, body, true],
-    ['404 with a proper list', 404, body, false],
-    ['500 with a proper list', 500, body, false],
-    ['200 with a page', 200, '<html>down</html>', false],
-    ['200 with an empty body', 200, '', false],
-    ['200 with JSON of another shape', 200, '{"versionNumber":"4"}', false],
-    ['200 with single quotes (not rewritten)', 200, body.replace(/"/g, "'"), false],
-  ])('%s', (_name, status, text, taken) => {
-    const result = brokerListFromAnswer(status, text);
-    if (taken) expect(result).toEqual(list('4'));
-    else expect(result).toBeNull();
+  it.each<[string, string, ReturnType<typeof readListDocument>]>([
+    ['a proper list', body, { kind: 'list', list: list('4') }],
+    ['a page', '<html>down</html>', { kind: 'failed' }],
+    ['an empty body', '', { kind: 'failed' }],
+    ['single quotes (not rewritten)', body.replace(/"/g, "'"), { kind: 'failed' }],
+    ['fields without the list\'s shape', '{"versionNumber":"4"}', { kind: 'failed' }],
+    ['a list of brokers without the document around it', JSON.stringify([list('4')]), { kind: 'failed' }],
+    ['an empty list', '[]', { kind: 'noFields' }],
+    ['the empty object', '{}', { kind: 'noFields' }],
+    ['null', 'null', { kind: 'noFields' }],
+    ['a number', '42', { kind: 'noFields' }],
+  ])('%s', (_name, text, expected) => {
+    expect(readListDocument(text)).toEqual(expected);
   });
 });
 
@@ -101,7 +102,9 @@ describe('hasFields', () => {
     [{}, false],
     [null, false],
     [[], false],
+    [[1], true],
     ['x', false],
+    [0, false],
     [{ versionNumber: '1' }, true],
   ])('%j', (value, expected) => {
     expect(hasFields(value)).toBe(expected);

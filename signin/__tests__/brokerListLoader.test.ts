@@ -1,6 +1,7 @@
 import { httpRequest } from '../../server/http';
 import { brokerLogoSource, isPackagedLogo } from '../brokerLogos';
 import { buildFromDocument, fetchBrokerListDocument, loadBrokerList, type BrokerListServices } from '../brokerListLoader';
+import type { ListDocument } from '../brokerList';
 import type { BrokerEntry, BrokerList } from '../brokerTypes';
 import { localBrokerList, SERVER_CONTEXT_PATH } from '../localBrokerList';
 
@@ -25,14 +26,21 @@ const downloaded = (versionNumber: string, ids = ['1', '2', '3']): BrokerList =>
 });
 const localUri = (url: string) => `file:///doc/${url.split('/').pop()}`;
 
+const FAILED: ListDocument = { kind: 'failed' };
+const NO_FIELDS: ListDocument = { kind: 'noFields' };
+const listDocument = (list: BrokerList): ListDocument => ({ kind: 'list', list });
+
 /** Services over a fake cache, host and download; every call is recorded. */
-function fakeServices(options: { cache?: BrokerList | string | null; document?: BrokerList | null; failing?: string[] } = {}) {
+function fakeServices(options: { cache?: BrokerList | string | null; document?: BrokerList | ListDocument; failing?: string[] } = {}) {
   let cacheText: string | null =
     options.cache === undefined || options.cache === null ? null : typeof options.cache === 'string' ? options.cache : JSON.stringify(options.cache);
   const calls = { deleteCredentials: 0, downloads: [] as string[], writes: [] as BrokerList[] };
   const services: BrokerListServices = {
     readCache: async () => cacheText,
-    fetchDocument: async () => (options.document === undefined ? null : options.document),
+    fetchDocument: async () => {
+      const document = options.document ?? FAILED;
+      return 'kind' in document ? document : listDocument(document);
+    },
     deleteCredentials: async () => {
       calls.deleteCredentials += 1;
     },
@@ -69,7 +77,7 @@ describe('loadBrokerList: which list is shown', () => {
   });
 
   it('first run with the host failing: the built-in list is shown and cached, credentials deleted all the same', async () => {
-    const { services, calls, cached } = fakeServices({ document: null });
+    const { services, calls, cached } = fakeServices({ document: FAILED });
     const outcome = await loadBrokerList(services);
     expect(outcome.kind === 'show' && outcome.source).toBe('builtIn');
     expect(outcome.kind === 'show' && outcome.entries.map((e) => e.id)).toEqual(localBrokerList.data.map((e) => e.id));
@@ -97,13 +105,44 @@ describe('loadBrokerList: which list is shown', () => {
     expect(cached()?.data.map((e) => e.id)).toEqual(['1']);
   });
 
-  it('a cached list stays when the host gives no proper list (the built-in list does not replace it)', async () => {
-    const cachedList = downloaded('9', ['7']);
-    const { services, calls, cached } = fakeServices({ cache: cachedList, document: null });
+  it('a cached "9" and a failing host: the built-in "8" is shown and replaces the cache; the next reachable load replaces it again', async () => {
+    const { services, calls, cached } = fakeServices({ cache: downloaded('9', ['7']), document: FAILED });
     const outcome = await loadBrokerList(services);
-    expect(outcome).toMatchObject({ kind: 'show', source: 'cached', entries: cachedList.data });
+    expect(outcome).toMatchObject({ kind: 'show', source: 'builtIn', cacheWritten: true });
+    expect(outcome.kind === 'show' && outcome.entries.map((e) => e.id)).toEqual(localBrokerList.data.map((e) => e.id));
+    expect(cached()?.versionNumber).toBe('8');
+    expect(calls.deleteCredentials).toBe(0);
+
+    services.fetchDocument = async () => listDocument(downloaded('9', ['7']));
+    const again = await loadBrokerList(services);
+    expect(again).toMatchObject({ kind: 'show', source: 'downloaded' });
+    expect(calls.downloads).toEqual([logoUrl('7')]);
+    expect(cached()?.versionNumber).toBe('9');
+  });
+
+  it('a cached "8" and a failing host: the cached entries are shown as they are', async () => {
+    const cachedList = { ...localBrokerList, data: localBrokerList.data.slice(0, 2) };
+    const { services, calls } = fakeServices({ cache: cachedList, document: FAILED });
+    const outcome = await loadBrokerList(services);
+    expect(outcome).toEqual({ kind: 'show', source: 'cached', entries: cachedList.data, imageDownloadFailed: false, cacheWritten: false });
     expect(calls.writes).toEqual([]);
-    expect(cached()).toEqual(cachedList);
+  });
+
+  it('a document without fields: the cached entries, or with none "Can\'t connect to server"', async () => {
+    const cachedList = downloaded('9', ['7']);
+    const withCache = fakeServices({ cache: cachedList, document: NO_FIELDS });
+    await expect(loadBrokerList(withCache.services)).resolves.toMatchObject({ kind: 'show', source: 'cached', entries: cachedList.data });
+    expect(withCache.calls).toEqual({ deleteCredentials: 0, downloads: [], writes: [] });
+
+    const withoutCache = fakeServices({ document: NO_FIELDS });
+    await expect(loadBrokerList(withoutCache.services)).resolves.toEqual({ kind: 'noServer' });
+    expect(withoutCache.calls).toEqual({ deleteCredentials: 0, downloads: [], writes: [] });
+  });
+
+  it('a fetch that throws counts as a failed download', async () => {
+    const { services } = fakeServices();
+    services.fetchDocument = () => Promise.reject(new Error('offline'));
+    await expect(loadBrokerList(services)).resolves.toMatchObject({ kind: 'show', source: 'builtIn' });
   });
 
   it('a broken cached text counts as none', async () => {
@@ -224,25 +263,27 @@ describe('fetchBrokerListDocument', () => {
 
   it('asks the maker host for the document with the two no-cache headers and no body', async () => {
     mockedHttp.mockResolvedValueOnce(answer(200, good));
-    await expect(fetchBrokerListDocument('https://maker.example/')).resolves.toEqual(downloaded('5'));
+    await expect(fetchBrokerListDocument('https://maker.example/')).resolves.toEqual(listDocument(downloaded('5')));
     expect(mockedHttp).toHaveBeenLastCalledWith('https://maker.example/brokers/brokerSelection.json', {
       method: 'GET',
       headers: { pragma: 'no-cache', 'cache-control': 'no-cache' },
     });
   });
 
-  it.each<[string, number, string]>([
-    ['a proper list with status 404', 404, good],
-    ['a proper list with status 500', 500, good],
-    ['a page with status 200', 200, '<html></html>'],
-    ['JSON of another shape with status 200', 200, '{"data":[]}'],
-  ])('gives nothing for %s', async (_name, status, body) => {
+  it.each<[string, number, string, ListDocument]>([
+    ['a proper list with status 404 (the status is not examined)', 404, good, listDocument(downloaded('5'))],
+    ['status 500 with a text', 500, '500 Internal Server Error', FAILED],
+    ['a page with status 200', 200, '<html></html>', FAILED],
+    ['JSON of another shape with status 200', 200, '{"data":[]}', FAILED],
+    ['the empty object', 200, '{}', NO_FIELDS],
+    ['the empty object with status 503', 503, '{}', NO_FIELDS],
+  ])('%s', async (_name, status, body, expected) => {
     mockedHttp.mockResolvedValueOnce(answer(status, body));
-    await expect(fetchBrokerListDocument('https://maker.example/')).resolves.toBeNull();
+    await expect(fetchBrokerListDocument('https://maker.example/')).resolves.toEqual(expected);
   });
 
-  it('gives nothing when the host cannot be reached', async () => {
+  it('a host that cannot be reached is a failed download', async () => {
     mockedHttp.mockRejectedValueOnce(new Error('Network request failed'));
-    await expect(fetchBrokerListDocument('https://maker.example/')).resolves.toBeNull();
+    await expect(fetchBrokerListDocument('https://maker.example/')).resolves.toEqual(FAILED);
   });
 });
