@@ -7,11 +7,10 @@
  * one handed over when the search opened; accounts fetched while it is open do not join it.
  */
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { Colors } from '../common/colors';
 import type { ClientRecord } from '../store/types';
 import { List } from '../widgets/List';
 import { filterClients } from './ClientSearchFilter';
@@ -28,9 +27,6 @@ interface ClientSearchState {
   sortedClientList: ClientRecord[];
 }
 
-/** The "X" is the title's colour on the iPhone and the button's face elsewhere. */
-const CLOSE_COLOR = Platform.OS === 'ios' ? Colors.white : Colors.primary;
-
 export default function ClientSearch({ navigation, route }: ClientSearchProps) {
   const params = route.params;
   const [state, setState] = useState<ClientSearchState>(() => {
@@ -43,7 +39,7 @@ export default function ClientSearch({ navigation, route }: ClientSearchProps) {
 
   return (
     <View style={styles.screen}>
-      <SearchBar value={state.searchCliVal} onChangeText={searchClientHandler} placeholder="Search Clients" closeColor={CLOSE_COLOR} onClose={() => navigation.goBack()} />
+      <SearchBar value={state.searchCliVal} onChangeText={searchClientHandler} placeholder="Search Clients" onClose={() => navigation.goBack()} />
       {state.sortedClientList.length > 0 ? (
         <View style={styles.list}>
           <List

@@ -1,5 +1,5 @@
 /** The dark search bar of the security search and the client search: a text box and an "X" that closes. */
-import { Button, StyleSheet, TextInput, View } from 'react-native';
+import { Button, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 
@@ -8,11 +8,18 @@ export interface SearchBarProps {
   onChangeText(text: string): void;
   /** Also the box's accessible name. */
   placeholder: string;
-  closeColor: string;
   onClose(): void;
 }
 
-export function SearchBar({ value, onChangeText, placeholder, closeColor, onClose }: SearchBarProps) {
+/**
+ * The platform button draws its title in the given colour on the iPhone (white on the dark bar)
+ * and its face in it elsewhere.
+ */
+function closeButtonColor(): string {
+  return Platform.OS === 'ios' ? Colors.white : Colors.primary;
+}
+
+export function SearchBar({ value, onChangeText, placeholder, onClose }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <TextInput
@@ -28,7 +35,7 @@ export function SearchBar({ value, onChangeText, placeholder, closeColor, onClos
         accessibilityLabel={placeholder}
       />
       <View style={styles.close}>
-        <Button title="X" color={closeColor} onPress={onClose} />
+        <Button title="X" color={closeButtonColor()} onPress={onClose} />
       </View>
     </View>
   );

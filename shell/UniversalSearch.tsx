@@ -73,7 +73,7 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
 
   return (
     <View style={styles.screen}>
-      <SearchBar value={state.searchSecVal} onChangeText={searchSecurityHandler} placeholder="Search Security" closeColor={Colors.primary} onClose={searchBarCloseHandler} />
+      <SearchBar value={state.searchSecVal} onChangeText={searchSecurityHandler} placeholder="Search Security" onClose={searchBarCloseHandler} />
       <ThreeColumnHeader
         hh={60}
         w1="36%"

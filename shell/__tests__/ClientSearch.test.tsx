@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Button, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { RecyclerListView } from 'recyclerlistview';
 
@@ -184,6 +184,8 @@ describe('ClientSearch', () => {
     const store = renderApp();
     await go('Market', 'TabNavigator', { screen: 'BuySellT' });
     await openSearch('BuySell', 'BuySellT', 'BuySell', ACCOUNTS);
+    // Tests run as the iPhone, whose platform button draws its title in the colour: white on the dark bar.
+    expect(screen.UNSAFE_getAllByType(Button).find((b) => b.props.title === 'X')?.props.color).toBe('#FFFFFF');
     await act(async () => fireEvent.press(screen.getByText('X')));
     await waitFor(() => expect(currentName()).toBe('BuySell'));
     expect(stackNames()).toEqual(['TabNavigator']);

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Button, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { RecyclerListView } from 'recyclerlistview';
 
@@ -223,6 +223,8 @@ describe('UniversalSearch', () => {
   test('"X" closes the search and changes nothing', async () => {
     const store = renderApp(BOARD);
     await openSearch('Market', 'QuoteT', 'Quote');
+    // Tests run as the iPhone, whose platform button draws its title in the colour: white on the dark bar.
+    expect(screen.UNSAFE_getAllByType(Button).find((b) => b.props.title === 'X')?.props.color).toBe('#FFFFFF');
     await act(async () => fireEvent.press(screen.getByText('X')));
     await waitFor(() => expect(stackNames()).toEqual(['TabNavigator']));
     expect(store.getState().uSearch.selectedSecurity).toEqual({ security: '', companyName: '' });
