@@ -10,6 +10,7 @@ import { useMemo } from 'react';
 import MarketDepth from '../../security/MarketDepth';
 import Quote from '../../security/Quote';
 import TimeSales from '../../security/TimeSales';
+import { QuoteOpeningContext } from '../../security/quoteOpening';
 import TradeSummary from '../../security/TradeSummary';
 import type { MainStackParamList, QuoteTabParams, QuoteTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
@@ -26,16 +27,18 @@ export default function QuoteTopTabNavigator({ route }: { route: ScreenRoute<Mai
     [security, brokerUrl],
   );
   return (
-    <TopTab.Navigator screenOptions={look}>
-      <TopTab.Screen name="Quote" component={Quote} initialParams={params} options={{ title: 'Quote' }} />
-      <TopTab.Screen name="MarketDepth" component={MarketDepth} initialParams={params} options={{ title: 'Market\nDepth' }} />
-      <TopTab.Screen name="TimeSales" component={TimeSales} initialParams={params} options={{ title: 'Time and\nSales' }} />
-      <TopTab.Screen
-        name="TradeSummary"
-        component={TradeSummary}
-        initialParams={params}
-        options={{ title: 'Trade\nSummary' }}
-      />
-    </TopTab.Navigator>
+    <QuoteOpeningContext.Provider value={route.key}>
+      <TopTab.Navigator screenOptions={look}>
+        <TopTab.Screen name="Quote" component={Quote} initialParams={params} options={{ title: 'Quote' }} />
+        <TopTab.Screen name="MarketDepth" component={MarketDepth} initialParams={params} options={{ title: 'Market\nDepth' }} />
+        <TopTab.Screen name="TimeSales" component={TimeSales} initialParams={params} options={{ title: 'Time and\nSales' }} />
+        <TopTab.Screen
+          name="TradeSummary"
+          component={TradeSummary}
+          initialParams={params}
+          options={{ title: 'Trade\nSummary' }}
+        />
+      </TopTab.Navigator>
+    </QuoteOpeningContext.Provider>
   );
 }

@@ -160,6 +160,32 @@ describe('what the screens open', () => {
     expect(ref.getCurrentRoute()?.params).toMatchObject({ tab: 'QuoteT', screenName: 'Quote', brokerUrl: ROOT.brokerUrl });
   });
 
+  it('the search opened by Quote closes back to Quote, which does not open it again', async () => {
+    await renderMain({ selected: false });
+    await openPath(['QuoteT', 'Quote']);
+    expect(stackNames()).toEqual(['TabNavigator', 'QuoteT', 'UniversalSearch']);
+    await act(async () => fireEvent.press(screen.getByText('X')));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['TabNavigator', 'QuoteT']);
+    expect(currentName()).toBe('Quote');
+    // Another top tab and back: still no search.
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Market\nDepth' })));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Quote' })));
+    expect(stackNames()).toEqual(['TabNavigator', 'QuoteT']);
+    // A new opening of the quote tabs turns to the search again.
+    await act(async () => ref.goBack());
+    await openPath(['QuoteT', 'Quote']);
+    expect(stackNames()).toEqual(['TabNavigator', 'QuoteT', 'UniversalSearch']);
+  });
+
+  it.each(['MarketDepth', 'TimeSales', 'TradeSummary'])('%s opened with no security selected stays in front, the search closed', async (tab) => {
+    await renderMain({ selected: false });
+    await openPath(['QuoteT', tab]);
+    await act(async () => {});
+    expect(stackNames()).toEqual(['TabNavigator', 'QuoteT']);
+    expect(currentName()).toBe(tab);
+  });
+
   it.each([
     ['Quote', 'Quote', 'Buy', { buyOSell: 'buy' }],
     ['MarketDepth', 'Market Depth', 'Sell', { buyOSell: 'sell' }],
