@@ -13,7 +13,7 @@ import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<FullWatchTabsParamList>();
-const look = topTabOptions({ fontSize: 15, indicatorShare: 28, tabCount: 2 });
+const look = topTabOptions({ fontSize: 15, indicatorShare: 28, indicatorShift: 11 });
 
 export default function FullWatchTopTabNavigator({ route }: { route: ScreenRoute<BottomTabParamList['FullWatchT']> }) {
   const watchType = useAppSelector((state) => state.watch.watchType);

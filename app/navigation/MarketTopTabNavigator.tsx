@@ -10,7 +10,7 @@ import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<MarketTabsParamList>();
-const look = topTabOptions({ fontSize: 15, indicatorShare: 25, tabCount: 3 });
+const look = topTabOptions({ fontSize: 15, indicatorShare: 25, indicatorShift: 4 });
 
 export default function MarketTopTabNavigator({ route }: { route: ScreenRoute<BottomTabParamList['MarketT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';

@@ -13,7 +13,7 @@ import { topTabOptions } from './topTabOptions';
 const TopTab = createMaterialTopTabNavigator<PortfolioTabsParamList>();
 // All tabs mount with the bottom tab (at the window's width, before the first layout is measured),
 // so a tab behind the one in front follows the chosen account.
-const look = { ...topTabOptions({ fontSize: 15, indicatorShare: 25, tabCount: 3 }), lazy: false };
+const look = { ...topTabOptions({ fontSize: 15, indicatorShare: 25, indicatorShift: 4 }), lazy: false };
 
 export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<BottomTabParamList['PortfolioT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';

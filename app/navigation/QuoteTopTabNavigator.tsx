@@ -17,7 +17,7 @@ import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<QuoteTabsParamList>();
-const look = topTabOptions({ fontSize: 15, indicatorShare: 20, tabCount: 4 });
+const look = topTabOptions({ fontSize: 15, indicatorShare: 20, indicatorShift: 2.5 });
 
 export default function QuoteTopTabNavigator({ route }: { route: ScreenRoute<MainStackParamList['QuoteT']> }) {
   const brokerUrl = route.params?.brokerUrl ?? '';

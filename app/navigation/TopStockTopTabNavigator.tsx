@@ -11,7 +11,7 @@ import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
 
 const TopTab = createMaterialTopTabNavigator<TopStocksTabsParamList>();
-const look = topTabOptions({ fontSize: 15, indicatorShare: 17, tabCount: 4 });
+const look = topTabOptions({ fontSize: 15, indicatorShare: 17, indicatorShift: 4 });
 
 export default function TopStockTopTabNavigator({ route }: { route: ScreenRoute<MainStackParamList['TopStocks']> }) {
   const params = useMemo(() => screenFields(route.params) as TopStocksTabsParamList['Gainers'], [route.params]);
