@@ -40,9 +40,17 @@ describe('AppVersionChecker', () => {
     addListener.mockRestore();
   });
 
-  it('has one shared instance', () => {
-    expect(AppVersionChecker.instance).toBeInstanceOf(AppVersionChecker);
-    expect(AppVersionChecker.instance).toBe(AppVersionChecker.instance);
+  it('the app checker runs one interval however often it is started', () => {
+    const intervals = jest.spyOn(global, 'setInterval');
+    mockAuth.isAuthenticated = true;
+    AppVersionChecker.instance.startTimer();
+    AppVersionChecker.instance.startTimer();
+    expect(intervals).toHaveBeenCalledTimes(1);
+    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledTimes(1);
+    tick(VERSION_CHECK_PERIOD_TICKS);
+    expect(check).toHaveBeenCalledTimes(2);
+    intervals.mockRestore();
   });
 
   it('checks nothing on its own while signed out', () => {

@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import {
   CDS_ACC,
@@ -69,15 +71,37 @@ const SESSION_WIDE = ['fetchMarketStatus', 'fetchJbosTime', 'fetchAnnouncements'
 const HOURLY = ['getAllCustomWatches', 'fetchClients'];
 
 describe('DataRefresher', () => {
-  it('has one instance, not running before startTimer', () => {
-    expect(DataRefresher.instance).toBeInstanceOf(DataRefresher);
-    expect(DataRefresher.instance).toBe(DataRefresher.instance);
-    expect(DataRefresher.instance.isRunning).toBe(false);
-  });
-
-  it('maps every request name to an action creator', () => {
-    expect(Object.keys(refreshActions).sort()).toEqual([...REQUEST_NAMES].sort());
-    for (const name of REQUEST_NAMES) expect(typeof refreshActions[name]).toBe('function');
+  it('the app creators send each request of a fresh sign-in to its own server address', async () => {
+    const appStore = makeStore();
+    const asked: string[] = [];
+    const fetchBefore = global.fetch;
+    installFetch(async (url) => {
+      asked.push(url);
+      return answer({ body: '{"description":"success","data":[]}' });
+    });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const refresher = new DataRefresher({
+        getState: () => appStore.getState(),
+        dispatch: (action) => appStore.dispatch(action),
+        actions: refreshActions,
+        now: () => T0,
+        log: () => undefined,
+      });
+      appStore.dispatch({ type: SIGN_IN, token: 'success', userName: 'u', passWord: 'p', brokerImage: '', link: URL, watchId: '9', role: 'client' });
+      refresher.dataFetcher();
+      await waitFor(() => expect(asked).toHaveLength(5));
+      expect(asked.map((url) => url.slice(URL.length)).sort()).toEqual([
+        'home?action=getJBossTime&format=json',
+        'home?action=marketStatus',
+        'marketdetails?action=getCSEAnnouncement&format=json&msgtype=CSE',
+        'order?action=getUserDetails&format=json&market=CSE',
+        'watch?action=getCustomWatches&format=json&exchange=CSE',
+      ]);
+    } finally {
+      global.fetch = fetchBefore;
+      debug.mockRestore();
+    }
   });
 
   it('dispatches the named creators with their arguments after a sign-in', () => {
@@ -242,9 +266,15 @@ describe('DataRefresher', () => {
       expect(t.refresher.isRunning).toBe(true);
     });
 
-    it('the app refresher starts signed out and requests nothing', () => {
+    it('the app refresher starts signed out and requests nothing; started twice it runs one interval', () => {
       const dispatch = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const intervals = jest.spyOn(global, 'setInterval');
+      const listen = jest.spyOn(AppState, 'addEventListener');
+      expect(DataRefresher.instance.isRunning).toBe(false);
       DataRefresher.instance.startTimer();
+      DataRefresher.instance.startTimer();
+      expect(intervals).toHaveBeenCalledTimes(1);
+      expect(listen.mock.calls.filter(([, handler]) => handler === DataRefresher.instance._handleAppStateChange)).toHaveLength(1);
       jest.advanceTimersByTime(2000);
       expect(DataRefresher.instance.isRunning).toBe(true);
       expect(DataRefresher.instance.memory.globalTick).toBe(0);

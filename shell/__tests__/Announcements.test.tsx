@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import Announcements from '../Announcements';
-import { EMPTY_TEXT } from '../AnnouncementsRules';
 import BAnnouncements from '../BAnnouncements';
 
 const BROKER = 'https://broker.example/';
@@ -74,7 +73,7 @@ function renderScreen(Screen: typeof Announcements) {
 
 const shownSubjects = () => screen.queryAllByTestId('announcement-subject').map((subject) => subject.props.children as string);
 const dayText = () => screen.getByTestId('announcement-day');
-const emptyOpacity = () => StyleSheet.flatten(screen.getByText(EMPTY_TEXT).props.style).opacity;
+const emptyOpacity = () => StyleSheet.flatten(screen.getByText('No announcements to display').props.style).opacity;
 
 let pending: Pending[];
 
@@ -247,6 +246,6 @@ describe('broker announcements', () => {
     await focus();
     await pending[2].reply(200, list([]));
     expect(shownSubjects()).toEqual([]);
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText('No announcements to display')).toBeTruthy();
   });
 });

@@ -9,7 +9,6 @@ import { makeStore } from '../../store';
 import { GET_ANNOUNCEMENTS, GET_JBOSS_TIME, GET_MARKET_STATUS, RESET_TOKEN } from '../../store/actionTypes';
 import { setSignInData } from '../../store/actions/session';
 import MainHeader from '../MainHeader';
-import { CLOSED_COLOR, OPEN_COLOR } from '../MainHeaderRules';
 import { resetSessionExpiryGuard } from '../MainHeaderSessionExpiry';
 
 const BROKER = 'https://broker.example/';
@@ -126,10 +125,10 @@ describe('clock', () => {
 
 describe('market status line', () => {
   it.each<[string, string]>([
-    ['Close', CLOSED_COLOR],
-    ['Closed', OPEN_COLOR],
-    ['close', OPEN_COLOR],
-    ['Open', OPEN_COLOR],
+    ['Close', '#EE1E24'],
+    ['Closed', '#04A756'],
+    ['close', '#04A756'],
+    ['Open', '#04A756'],
   ])('"%s" is shown in %s', async (text, colour) => {
     const store = signedInStore();
     renderHeaders(store);

@@ -2,10 +2,8 @@ import {
   applyRecords,
   checkTimeValues,
   clockText,
-  CLOSED_COLOR,
   INITIAL_DISPLAY,
   marketStatusColor,
-  OPEN_COLOR,
   readMarketStatus,
   serverTimeOf,
   shownInstant,
@@ -89,12 +87,12 @@ describe('ticker text', () => {
 
 describe('market status', () => {
   it.each<[string | null, string]>([
-    ['Close', CLOSED_COLOR],
-    ['Closed', OPEN_COLOR],
-    ['close', OPEN_COLOR],
-    ['Open', OPEN_COLOR],
-    [' Close', OPEN_COLOR],
-    [null, OPEN_COLOR],
+    ['Close', '#EE1E24'],
+    ['Closed', '#04A756'],
+    ['close', '#04A756'],
+    ['Open', '#04A756'],
+    [' Close', '#04A756'],
+    [null, '#04A756'],
   ])('%p is drawn in %s', (text, colour) => {
     expect(marketStatusColor(text)).toBe(colour);
   });

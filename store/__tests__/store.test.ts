@@ -40,10 +40,9 @@ describe('initial state', () => {
     expect(rootReducer(undefined, { type: '@@INIT' })).toBe(initialState);
   });
 
-  it('the app store is a store', () => {
-    expect(typeof store.dispatch).toBe('function');
-    expect(typeof store.getState).toBe('function');
-    expect(typeof store.subscribe).toBe('function');
+  it('the app store starts from the initial state record and runs thunks', async () => {
+    expect(store.getState()).toBe(initialState);
+    await expect(store.dispatch(async (_dispatch, getState) => getState().drawer.selectedScreen)).resolves.toBe('Unknown');
   });
 });
 
