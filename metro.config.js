@@ -2,7 +2,10 @@
 // settings are written into the transformed files, and the default cache (shared in the system's
 // temporary folder by every checkout) is not keyed by them.
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+// The store Expo's own default uses, from the copy of @expo/metro-config that expo depends on.
+const { FileStore } = require(
+  require.resolve('@expo/metro-config/build/binary-file-store', { paths: [require.resolve('expo/package.json')] }),
+);
 
 const { metroCacheDir } = require('./scripts/build-settings.cjs');
 
