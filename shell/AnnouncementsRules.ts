@@ -25,15 +25,17 @@ export const EMPTY_TEXT_DELAY_MS = 5000;
 
 /**
  * The list an answer gives, or null when it changes nothing: a status other than 200, or an
- * answer without `data`. A 200 answer whose `size` list is present, not empty and does not count
- * "0" gives its `announcement` list; any other 200 answer gives the empty list.
+ * answer without `data`. A 200 answer whose `size` list is present, not empty and whose first
+ * entry's count is not the text "0" (a missing or empty count included) gives its `announcement`
+ * list; any other 200 answer gives the empty list.
  */
 export function announcementsOfAnswer(result: Pick<RequestResult, 'status' | 'data'>): AnnouncementRecord[] | null {
   if (result.status !== 200) return null;
   const data = dataOf(result.data);
   if (!data) return null;
   const holder = readListHolder(data, 'announcement');
-  if (!holder || holder.count === undefined || holder.count === null || holder.count === '0' || !holder.list) return [];
+  // Only a count of "0" means no records: an entry without a count still lists them.
+  if (!holder || holder.count === '0' || !holder.list) return [];
   return holder.list.filter((item): item is AnnouncementRecord => isRecord(item));
 }
 

@@ -59,7 +59,8 @@ describe('readers built on them', () => {
   it.each<[string, number, unknown, unknown[] | null]>([
     ['records only', 200, { data: { size: [{ size: '2' }], announcement: [{ id: 1 }, 'x', null, { id: 2 }] } }, [{ id: 1 }, { id: 2 }]],
     ['a count of "0"', 200, { data: { size: [{ size: '0' }], announcement: [{ id: 1 }] } }, []],
-    ['no count', 200, { data: { size: [{}], announcement: [{ id: 1 }] } }, []],
+    ['no count: the records still show', 200, { data: { size: [{}], announcement: [{ id: 1 }] } }, [{ id: 1 }]],
+    ['a null count: the records still show', 200, { data: { size: [{ size: null }], announcement: [{ id: 1 }] } }, [{ id: 1 }]],
     ['an empty size list', 200, { data: { size: [], announcement: [{ id: 1 }] } }, []],
     ['no list', 200, { data: { size: [{ size: '1' }] } }, []],
     ['no data', 200, {}, null],
