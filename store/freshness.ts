@@ -1,33 +1,36 @@
 /**
- * Request freshness (a decided mend to Parts 1.104, 1.107-1.110): a reading action stores
- * its answer only while it is still wanted.
+ * Request freshness: a reading action stores its answer only while it is still wanted.
  *
- *   const req = beginRequest(getState, 'fetchIndices');
+ *   const req = beginRequest(getState, 'indices');
  *   const result = await requestBody(...);
  *   if (req.isCurrent()) dispatch({ type: GET_INDICES, indices: ... });
  *
  * - `inSession(getState).isCurrent()`: true while the store's `session` is the one seen at
  *   the start (no sign-in or log-out happened meanwhile), so an answer of the previous
  *   session is never stored in the next one.
- * - `beginRequest(getState, key).isCurrent()`: the same, and also no later `beginRequest`
- *   with the same key has been made, so an older answer arriving last does not overwrite a
- *   newer one. Keys name what is stored (e.g. the action type, or type plus security code).
+ * - `beginRequest(getState, key).isCurrent()`: the same, and no answer of a later request with
+ *   the same key has been stored yet. An answer that arrives in order is stored even while newer
+ *   requests are still out (a server slower than the poll period still fills the screen); only an
+ *   older answer arriving after a newer one is dropped. Keys name what is stored (e.g. the action
+ *   type). Ask it right before storing: a true answer counts this request's answer as stored.
  *
- * The latest request per key lives in a module-level Map (one entry per distinct key).
+ * The newest stored request per key lives in a module-level Map (one entry per distinct key).
  */
 
 /** Anything that reads the store's `session`. */
 export type SessionReader = () => { session: number };
 
-/** The check a thunk makes before it dispatches an answer. */
+/** The check a thunk makes right before it dispatches an answer. */
 export interface Freshness {
   isCurrent(): boolean;
 }
 
-/** Key -> number of the latest request begun with that key. */
-const latestByKey = new Map<string, number>();
-/** Request numbers are unique for the whole run (not reset), so a cleared key never matches an old request. */
+/** Key -> number of the newest request whose answer was stored. */
+const storedByKey = new Map<string, number>();
+/** Request numbers are unique for the whole run (not reset). */
 let requestCounter = 0;
+/** Requests numbered up to this one were begun before the last reset and are never current. */
+let forgottenUpTo = 0;
 
 /** Valid while the store's session number stays as it is now. */
 export function inSession(getState: SessionReader): Freshness {
@@ -35,15 +38,26 @@ export function inSession(getState: SessionReader): Freshness {
   return { isCurrent: () => getState().session === session };
 }
 
-/** Valid while the session stays and no later request with the same key has begun. */
+/**
+ * Valid while the session stays and no later request with the same key has had its answer
+ * stored. A true answer records this request as the newest stored one of its key.
+ */
 export function beginRequest(getState: SessionReader, key: string): Freshness {
   const session = getState().session;
   const mine = ++requestCounter;
-  latestByKey.set(key, mine);
-  return { isCurrent: () => getState().session === session && latestByKey.get(key) === mine };
+  return {
+    isCurrent: () => {
+      if (getState().session !== session || mine <= forgottenUpTo) return false;
+      const stored = storedByKey.get(key) ?? 0;
+      if (stored > mine) return false;
+      storedByKey.set(key, mine);
+      return true;
+    },
+  };
 }
 
 /** Forget every request (tests). Requests begun before stay no longer current. */
 export function resetRequestTracking(): void {
-  latestByKey.clear();
+  storedByKey.clear();
+  forgottenUpTo = requestCounter;
 }

@@ -1,5 +1,6 @@
 import * as T from '../actionTypes';
 import { beginRequest, inSession, resetRequestTracking } from '../freshness';
+import { withSelection } from '../actions/reading';
 import { makeStore, type AppThunk } from '../index';
 
 describe('freshness', () => {
@@ -31,18 +32,40 @@ describe('freshness', () => {
     expect(sess.isCurrent()).toBe(true);
   });
 
-  it('a superseded request is refused; other keys are not affected', () => {
+  it('an older answer is refused once a later one of its key is stored; other keys are not affected', () => {
     const s = makeStore();
     const first = beginRequest(s.getState, 'GET_INDICES');
     const other = beginRequest(s.getState, 'GET_TRADES');
     const second = beginRequest(s.getState, 'GET_INDICES');
-    expect(first.isCurrent()).toBe(false);
     expect(second.isCurrent()).toBe(true);
+    expect(first.isCurrent()).toBe(false);
     expect(other.isCurrent()).toBe(true);
+    // Asking again for an answer already counted as stored still says yes.
+    expect(second.isCurrent()).toBe(true);
     // inSession ignores request keys.
     const sess = inSession(s.getState);
-    beginRequest(s.getState, 'GET_INDICES');
+    beginRequest(s.getState, 'GET_INDICES').isCurrent();
     expect(sess.isCurrent()).toBe(true);
+  });
+
+  it('answers that arrive in order are all current, even while later requests are out', () => {
+    const s = makeStore();
+    const requests = [1, 2, 3].map(() => beginRequest(s.getState, 'GET_ORDER_BOOK'));
+    const fourth = beginRequest(s.getState, 'GET_ORDER_BOOK');
+    expect(requests.map((r) => r.isCurrent())).toEqual([true, true, true]);
+    expect(fourth.isCurrent()).toBe(true);
+    expect(requests[2].isCurrent()).toBe(false);
+  });
+
+  it('an answer dropped for a changed selection does not count as stored', () => {
+    const s = makeStore();
+    let selected = 'X';
+    const older = withSelection(beginRequest(s.getState, 'orderBook'), () => selected === 'X');
+    const later = withSelection(beginRequest(s.getState, 'orderBook'), () => selected === 'Y');
+    expect(later.isCurrent()).toBe(false);
+    expect(older.isCurrent()).toBe(true);
+    selected = 'Y';
+    expect(later.isCurrent()).toBe(true);
   });
 
   it('resetRequestTracking forgets requests: old ones are no longer current, new ones are', () => {

@@ -4,8 +4,8 @@
  * `oList` slice.
  *
  * Answers are stored only while the store still holds what they were asked for (the blotter's two
- * filters, the chosen client account), for the newest request of each field and in the session
- * that asked. Every value from the server or the user goes URL-encoded.
+ * filters, the chosen client account), unless a later request's answer for the field is already
+ * stored, and in the session that asked. Every value from the server or the user goes URL-encoded.
  */
 import { encodeValue, formBody } from '../../server/encode';
 import {
@@ -67,7 +67,7 @@ export function findClient(clientCode: string, clients: readonly ClientRecord[] 
   return clients.find((client) => client?.clientCode === clientCode) ?? null;
 }
 
-/** Newest request of `key` in this session, while `clientCode` is still the chosen account. */
+/** A request of `key` in this session (no later answer stored), while `clientCode` is still the chosen account. */
 export function accountRequest(getState: () => RootState, key: string, clientCode: string): Freshness {
   return withSelection(beginRequest(getState, key), () => getState().uSearch?.selectedCds === clientCode);
 }

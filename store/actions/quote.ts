@@ -5,8 +5,8 @@
  *
  * The detail screens show the store's selected security, so an answer is stored only while the
  * selection is what it was when the request was made, or is the security asked for (order entry's
- * amendment asks for the order's security, which need not be the selected one); and only the newest
- * request of each field, in the session that made it. Every security code goes URL-encoded.
+ * amendment asks for the order's security, which need not be the selected one); and never over the
+ * answer of a later request of the same field, in the session that made it. Every security code goes URL-encoded.
  */
 import { encodeValue } from '../../server/encode';
 import {
@@ -58,7 +58,7 @@ function selectedCode(state: RootState): string {
   return state.uSearch?.selectedSecurity?.security ?? '';
 }
 
-/** Newest request of `key` in this session, for a security the store still has selected. */
+/** A request of `key` in this session (no later answer stored), for a security the store still has selected. */
 function securityRequest(getState: () => RootState, key: string, security: string): Freshness {
   const selectedAtStart = selectedCode(getState());
   return withSelection(beginRequest(getState, key), () => {

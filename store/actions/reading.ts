@@ -34,9 +34,12 @@ export function asText(value: unknown): string {
   return String(value);
 }
 
-/** Both checks must hold at arrival: the request is still the newest of its session, and the selection still fits. */
+/**
+ * Both checks must hold at arrival: the selection still fits, and no later answer of the session
+ * is stored. The selection is checked first, so an answer dropped for it is not counted as stored.
+ */
 export function withSelection(request: Freshness, stillSelected: () => boolean): Freshness {
-  return { isCurrent: () => request.isCurrent() && stillSelected() };
+  return { isCurrent: () => stillSelected() && request.isCurrent() };
 }
 
 function describeFailure(failure: unknown): string {

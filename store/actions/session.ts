@@ -6,9 +6,10 @@
  *
  * The four reading actions are dispatched by the data refresher only. Each stores its answer only
  * while `beginRequest(getState, key).isCurrent()` holds: the answer belongs to the session in
- * which it was asked for and no newer request for the same value has begun. So an answer still
- * under way at a log-out never lands in the next session, and an older answer arriving last does
- * not overwrite a newer one.
+ * which it was asked for and no answer of a newer request for the same value is stored yet. So an
+ * answer still under way at a log-out never lands in the next session, and an older answer
+ * arriving last does not overwrite a newer one, while answers slower than the poll period are
+ * still stored in turn.
  *
  * Nothing here is shown to the user, and no debug line carries a request's query or body.
  */

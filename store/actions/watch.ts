@@ -129,8 +129,8 @@ function raiseNotAuthorized(dispatch: ThunkDispatch, getState: () => RootState, 
  * into their boards, "Equity" into the equity board, any other type stores nothing.
  *
  * The data refresher polls the board the full watch shows, while the security search and order
- * entry ask for the equity board whichever board is shown, so only the newest answer per board is
- * stored, and only in the session that asked.
+ * entry ask for the equity board whichever board is shown, so an answer is stored only in the
+ * session that asked and never after the answer of a later request for the same board.
  */
 export const fetchSecurities =
   (brokerUrl: string, lastUpdatedId: string, watchType: string): AppThunk =>
