@@ -93,9 +93,10 @@ function boardAction(
 }
 
 /**
- * The session in which the "User is not authorized." alert is up, or null. Polls keep arriving
- * while it is up; one alert is enough. Cleared when the alert is closed; an alert of an earlier
- * session does not count.
+ * The session in which the "User is not authorized." alert was raised, or null. Polls keep
+ * arriving while it is up and while the log-out its "OK" sends is under way; one alert per session
+ * is enough. The guard lasts until the session changes (the log-out's reset or a new sign-in), so
+ * it is not cleared when the alert is closed.
  */
 let notAuthorizedAlertSession: number | null = null;
 
@@ -114,7 +115,6 @@ function raiseNotAuthorized(dispatch: ThunkDispatch, getState: () => RootState, 
     {
       text: 'OK',
       onPress: () => {
-        if (notAuthorizedAlertSession === session) notAuthorizedAlertSession = null;
         // A sign-in or log-out since the alert was raised has ended that session already.
         if (getState().session !== session) return;
         void dispatch(signOut(brokerUrl));

@@ -975,6 +975,26 @@ describe('a board answer "User is not authorized"', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
   });
 
+  it('raises no second alert while the log-out it sent is still under way', async () => {
+    const { store } = testStore();
+    answers.push(refused);
+    await store.dispatch(fetchSecurities(B, '0', 'Equity'));
+    const logout = deferred<{ status: number; body?: string }>();
+    answers.push({ wait: logout.promise });
+    lastAlertButton().onPress();
+    // A board answer lands between "OK" and the log-out's answer.
+    answers.push(refused);
+    await store.dispatch(fetchSecurities(B, '0', 'Equity'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.token).toBe('success');
+
+    logout.resolve({ status: 200, body: '' });
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().auth.token).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('raises a new alert in a new session even while an old one is up', async () => {
     const { store } = testStore();
     answers.push(refused);
