@@ -59,10 +59,14 @@ export function rootReducer(state: RootState | undefined, action: AnyAction | St
   return { ...(next as unknown as SlicesState), session };
 }
 
-/** A fresh store (Redux Toolkit, thunk middleware, serializable and immutable checks off). */
+/**
+ * A fresh store (Redux Toolkit, thunk middleware, serializable and immutable checks off). The link
+ * to a browser's store inspector is made in development builds only: the state holds the password.
+ */
 export function makeStore() {
   return configureStore({
     reducer: rootReducer,
+    devTools: __DEV__,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }),
   });
