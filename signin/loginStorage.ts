@@ -5,7 +5,8 @@
 import { isServerBaseUrl } from './brokerList';
 import type { BrokerInformation } from './brokerTypes';
 import { getItem, KEY_VALUE_KEYS, setItem } from './storage/keyValue';
-import { getSecureItem, SECURE_KEYS, setSecureItem } from './storage/secureStore';
+import { KEEPS_PASSWORD_WITHOUT_REMEMBER_ME } from './passwordKeeping';
+import { deleteSecureItem, getSecureItem, SECURE_KEYS, setSecureItem } from './storage/secureStore';
 
 export interface RememberedData {
   userName: string;
@@ -50,13 +51,17 @@ export function parseBrokerInformation(text: string | null | undefined): BrokerI
 /**
  * The fields as the next opening fills them in: with all three secure values present and
  * non-empty, the stored pair when "rememberme" is "true", else empty fields and an unticked box;
- * with any missing, empty fields and a ticked box.
+ * with any missing, empty fields and a ticked box. Where an unticked sign-in keeps no password
+ * (the web), a user name with "rememberme" "false" still gives the unticked box.
  */
 export function rememberedFields(
   userName: string | null,
   passWord: string | null,
   rememberMe: string | null,
 ): Pick<RememberedData, 'userName' | 'passWord' | 'rememberMe'> {
+  if (!KEEPS_PASSWORD_WITHOUT_REMEMBER_ME && userName && rememberMe === 'false') {
+    return { userName: '', passWord: '', rememberMe: false };
+  }
   if (!userName || !passWord || !rememberMe) return { userName: '', passWord: '', rememberMe: true };
   if (rememberMe === 'true') return { userName, passWord, rememberMe: true };
   return { userName: '', passWord: '', rememberMe: false };
@@ -78,8 +83,9 @@ export async function loadRememberedData(): Promise<RememberedData> {
 
 /**
  * Writes the values of a successful sign-in, in this order: user name, password, remember-me
- * ("true" or "false"), broker record. The password is kept whether or not the box is ticked (the
- * biometric sign-in uses it); the box only decides whether the fields are filled in next time.
+ * ("true" or "false"), broker record. On phones the password is kept whether or not the box is
+ * ticked (the biometric sign-in uses it) and the box only decides whether the fields are filled
+ * in next time; on the web an unticked box deletes the stored password instead.
  * Fails when any write fails.
  */
 export async function storeSignIn(
@@ -89,7 +95,8 @@ export async function storeSignIn(
   brokerInformation: BrokerInformation,
 ): Promise<void> {
   await setSecureItem(SECURE_KEYS.userName, userName);
-  await setSecureItem(SECURE_KEYS.password, passWord);
+  if (rememberMe || KEEPS_PASSWORD_WITHOUT_REMEMBER_ME) await setSecureItem(SECURE_KEYS.password, passWord);
+  else await deleteSecureItem(SECURE_KEYS.password);
   await setSecureItem(SECURE_KEYS.rememberMe, rememberMe ? 'true' : 'false');
   await setItem(KEY_VALUE_KEYS.brokerInformation, JSON.stringify(brokerInformation));
 }
