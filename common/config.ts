@@ -11,6 +11,7 @@ export const SIMULATOR_MAKER_HOST_URL = 'http://127.0.0.1:8080/maker/';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 export const DEFAULT_VERSION_CHECK_TIMEOUT_MS = 5000;
+export const DEFAULT_LOGOUT_TIMEOUT_MS = 5000;
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -58,3 +59,10 @@ export const versionCheckTimeoutMs = parseTimeoutSetting(
   process.env.EXPO_PUBLIC_VERSION_CHECK_TIMEOUT_MS,
   DEFAULT_VERSION_CHECK_TIMEOUT_MS,
 );
+
+/**
+ * Time limit of the log-out request. Short, so that a hung server does not keep a user who
+ * confirmed the log-out (or chose another broker) on screen and signed in; the store is reset
+ * when it runs out.
+ */
+export const logoutTimeoutMs = parseTimeoutSetting(process.env.EXPO_PUBLIC_LOGOUT_TIMEOUT_MS, DEFAULT_LOGOUT_TIMEOUT_MS);

@@ -72,7 +72,7 @@ describe('parseTimeoutSetting', () => {
     expect(parseTimeoutSetting(setting, 777)).toBe(expected);
   });
 
-  it('takes both time limits from the build settings, defaults otherwise', () => {
+  it('takes the time limits and the maker host from the build settings, defaults otherwise', () => {
     const load = (env: Record<string, string | undefined>) => {
       const saved = { ...process.env };
       for (const [key, value] of Object.entries(env)) {
@@ -84,7 +84,7 @@ describe('parseTimeoutSetting', () => {
         jest.isolateModules(() => {
           settings = jest.requireActual('../config');
         });
-        return [settings!.requestTimeoutMs, settings!.versionCheckTimeoutMs, settings!.makerHostUrl()];
+        return [settings!.requestTimeoutMs, settings!.versionCheckTimeoutMs, settings!.logoutTimeoutMs, settings!.makerHostUrl()];
       } finally {
         for (const key of Object.keys(env)) delete process.env[key];
         Object.assign(process.env, saved);
@@ -94,15 +94,17 @@ describe('parseTimeoutSetting', () => {
       load({
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1200',
         EXPO_PUBLIC_VERSION_CHECK_TIMEOUT_MS: '300',
+        EXPO_PUBLIC_LOGOUT_TIMEOUT_MS: '700',
         EXPO_PUBLIC_MAKER_HOST_URL: 'https://maker.example',
       }),
-    ).toEqual([1200, 300, 'https://maker.example/']);
+    ).toEqual([1200, 300, 700, 'https://maker.example/']);
     expect(
       load({
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: undefined,
         EXPO_PUBLIC_VERSION_CHECK_TIMEOUT_MS: 'soon',
+        EXPO_PUBLIC_LOGOUT_TIMEOUT_MS: undefined,
         EXPO_PUBLIC_MAKER_HOST_URL: undefined,
       }),
-    ).toEqual([30000, 5000, SIMULATOR_MAKER_HOST_URL]);
+    ).toEqual([30000, 5000, 5000, SIMULATOR_MAKER_HOST_URL]);
   });
 });

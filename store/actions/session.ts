@@ -13,7 +13,7 @@
  *
  * Nothing here is shown to the user, and no debug line carries a request's query or body.
  */
-import { requestTimeoutMs } from '../../common/config';
+import { logoutTimeoutMs, requestTimeoutMs } from '../../common/config';
 import { asRecord, dataOf, readListHolder } from '../../server/answers';
 import { httpRequest } from '../../server/http';
 import { parseReply, requestBody, type RequestResult } from '../../server/requestBody';
@@ -146,7 +146,8 @@ export interface SignOutResult {
 /**
  * Sends the log-out request to `brokerUrl`, then resets the whole store with "RESET_TOKEN", so
  * the password leaves memory and the login stack shows again. The reset comes whether or not the
- * server answers: after the answer, on a failed connection, or once the time limit has passed.
+ * server answers: after the answer, on a failed connection, or once the log-out's own short time
+ * limit (`logoutTimeoutMs`) has passed.
  *
  * It is left out only when the session changed while the request was under way (another log-out
  * already reset the store, or a new sign-in followed it): a late log-out must not end a session
@@ -157,7 +158,7 @@ export function signOut(brokerUrl: string): AppThunk<Promise<SignOutResult>> {
     const session = inSession(getState);
     let answered = false;
     try {
-      await httpRequest(brokerUrl + LOGOUT_PATH, { method: 'GET', timeoutMs: requestTimeoutMs });
+      await httpRequest(brokerUrl + LOGOUT_PATH, { method: 'GET', timeoutMs: logoutTimeoutMs });
       answered = true;
     } catch (failure) {
       console.debug(`signOut: log-out request not answered (${describe(failure)}); resetting the store anyway`);

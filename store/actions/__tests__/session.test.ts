@@ -152,15 +152,15 @@ describe('signOut', () => {
     expect(store.getState().auth.passWord).toBe('');
   });
 
-  it('resets the store once the log-out request has run out of time', async () => {
+  it('resets the store once the log-out request has run out of its 5 s time limit', async () => {
     jest.useFakeTimers();
     try {
       const store = signedInStore();
       plan.push({ wait: new Promise(() => undefined) });
       const pending = store.dispatch(signOut(BROKER));
-      await Promise.resolve();
+      await jest.advanceTimersByTimeAsync(4999);
       expect(store.getState().auth.token).toBe('success');
-      await jest.advanceTimersByTimeAsync(30000);
+      await jest.advanceTimersByTimeAsync(1);
       await expect(pending).resolves.toEqual({ answered: false, reset: true });
       expect(store.getState().auth.passWord).toBe('');
     } finally {
