@@ -57,7 +57,10 @@ export function marketStatusColor(text: string | null): string {
   return text === 'Close' ? CLOSED_COLOR : OPEN_COLOR;
 }
 
-/** What a market-status value tells: the session ended, a status text to show, or nothing. */
+/**
+ * What a market-status value tells: the session ended, a status text to show, or nothing. A 200
+ * record whose data is not a text (missing, a record, a number) shows nothing new: the last text stays.
+ */
 export type MarketStatusReading = { kind: 'expired' } | { kind: 'status'; text: string } | null;
 
 export function readMarketStatus(value: unknown): MarketStatusReading {
@@ -65,7 +68,7 @@ export function readMarketStatus(value: unknown): MarketStatusReading {
   if (value === null || typeof value !== 'object') return null;
   const { status, data } = value as MarketStatusRecord;
   if (status === 401) return { kind: 'expired' };
-  if (status === 200) return { kind: 'status', text: typeof data === 'string' ? data : data == null ? '' : String(data) };
+  if (status === 200 && typeof data === 'string') return { kind: 'status', text: data };
   return null;
 }
 

@@ -210,8 +210,9 @@ export function marketStatusRecord(text: string): MarketStatusRecord {
   }
   const reply = asRecord(parsed);
   if (!reply || reply.data === undefined || reply.data === null) return { ...SESSION_EXPIRED };
+  // Only a text is a status to show; anything else (a record, a number) is stored as no text.
   const status = asRecord(reply.data)?.status;
-  return { status: 200, data: typeof status === 'string' ? status : status == null ? null : String(status) };
+  return { status: 200, data: typeof status === 'string' ? status : null };
 }
 
 /** Server time in milliseconds: {200, time}, {other status, null}; a failed call stores nothing. */

@@ -204,6 +204,8 @@ describe('fetchMarketStatus', () => {
     ['a page that is not JSON means the session expired', { status: 200, body: '<html>login</html>' }, { status: 401, data: null }],
     ['an empty 200 answer means the session expired', { status: 200, body: '' }, { status: 401, data: null }],
     ['JSON without data means the session expired', { status: 200, body: '{"description":"x"}' }, { status: 401, data: null }],
+    ['a status that is a record is stored as no text', { status: 200, body: '{"data":{"status":{"text":"Open"}}}' }, { status: 200, data: null }],
+    ['a status that is a number is stored as no text', { status: 200, body: '{"data":{"status":1}}' }, { status: 200, data: null }],
     ['503 stores nothing', { status: 503 }, 'Close'],
     ['a failed connection stores nothing', { fail: true }, 'Close'],
   ])('%s', async (_case, planned, expected) => {
