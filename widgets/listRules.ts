@@ -51,38 +51,58 @@ export function rowKindOf(comingFrom: string | undefined): RowKind {
   return 'security';
 }
 
+/** A server record: an object that is neither null nor a list. */
+export function isRowRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A text field as a row shows it: a text as it is, a number written out, anything else (a record,
+ * a list, null) as no text, so no server value can break the drawing.
+ */
+export function rowText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** A figure field as a row reads it: a text or a number, else none. */
+export function rowFigure(value: unknown): Figure | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 export function toSecurityRow(r: SecurityRow): SecurityRowRecord {
   return {
-    security: r.security,
-    companyname: r.companyname,
-    tradeprice: r.tradeprice,
-    netchange: r.netchange,
-    perchange: r.perchange,
-    totvolume: r.totvolume,
-    tottrades: r.tottrades,
-    closingprice: r.closingprice,
-    openingprice: r.openingprice,
-    highpx: r.highpx,
-    lowpx: r.lowpx,
-    vwap: r.vwap,
+    security: rowText(r.security),
+    companyname: rowText(r.companyname),
+    tradeprice: rowFigure(r.tradeprice),
+    netchange: rowFigure(r.netchange),
+    perchange: rowFigure(r.perchange),
+    totvolume: rowFigure(r.totvolume),
+    tottrades: rowFigure(r.tottrades),
+    closingprice: rowFigure(r.closingprice),
+    openingprice: rowFigure(r.openingprice),
+    highpx: rowFigure(r.highpx),
+    lowpx: rowFigure(r.lowpx),
+    vwap: rowFigure(r.vwap),
   };
 }
 
 export function toTradeRow(r: MarketTradeRow): TradeRowRecord {
   return {
-    security: r.security,
-    companyname: r.companyname,
-    netchange: r.netchange,
-    perchange: r.perchange,
-    highpx: r.highpx,
-    lowpx: r.lowpx,
-    totalturnover: r.totalturnover,
-    totalvolume: r.totalvolume,
+    security: rowText(r.security),
+    companyname: rowText(r.companyname),
+    netchange: rowFigure(r.netchange),
+    perchange: rowFigure(r.perchange),
+    highpx: rowFigure(r.highpx),
+    lowpx: rowFigure(r.lowpx),
+    totalturnover: rowFigure(r.totalturnover),
+    totalvolume: rowFigure(r.totalvolume),
   };
 }
 
 export function toClientRow(r: ClientRecord): ClientRowRecord {
-  return { cdsAccount: r.clientCode, firstName: r.firstName, nIc: r.nic };
+  return { cdsAccount: rowText(r.clientCode), firstName: rowText(r.firstName), nIc: rowText(r.nic) };
 }
 
 /** "b comes strictly after a" for one sort; false whenever either side has no number. */
@@ -125,10 +145,10 @@ export function sortSecurities(records: readonly SecurityRow[], sortType: string
 /**
  * The row records of a screen's records: new records every time, in the screen's order, security
  * rows sorted by `sortType` ("Symbol", "Change", "Trades"; any other value keeps the order). The
- * caller's list is never reordered.
+ * caller's list is never reordered. Entries that are not records (null, a text) are left out.
  */
 export function getMockData(records: readonly unknown[] | null | undefined, sortType: string | undefined, comingFrom: string | undefined): RowRecord[] {
-  const list = Array.isArray(records) ? records : [];
+  const list = Array.isArray(records) ? records.filter(isRowRecord) : [];
   switch (rowKindOf(comingFrom)) {
     case 'trade':
       return (list as MarketTradeRow[]).map(toTradeRow);

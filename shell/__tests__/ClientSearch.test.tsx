@@ -199,3 +199,15 @@ describe('ClientSearch', () => {
     expect(screen.UNSAFE_queryAllByType(RecyclerListView)).toHaveLength(0);
   });
 });
+
+describe('ClientSearch over malformed accounts', () => {
+  test('entries that are not records are left out; fields that are not texts show as empty', async () => {
+    const ODD = { clientCode: { code: 'X' }, firstName: 'Odd', nic: ['1'] } as unknown as ClientRecord;
+    const NUMBERED = { clientCode: 'MSB-00777-LI-00', firstName: 'Sunil', nic: 851234567 } as unknown as ClientRecord;
+    renderApp();
+    await openSearch('Market', 'PortfolioT', 'Summary', [null, NIMAL, 'ALL', ODD, NUMBERED] as unknown as ClientRecord[]);
+    expect(await shownLines()).toEqual([line(NIMAL), '(Odd-)', 'MSB-00777-LI-00(Sunil-851234567)']);
+    await type('odd');
+    expect(await shownLines()).toEqual(['(Odd-)']);
+  });
+});

@@ -280,3 +280,40 @@ describe('UniversalSearch', () => {
     );
   });
 });
+
+describe('UniversalSearch over malformed board answers', () => {
+  const malformedReply = (rows: unknown[]) => ({
+    status: 200,
+    body: JSON.stringify({ description: 'success', data: { size: [{ size: String(rows.length) }], watch: rows } }),
+  });
+
+  test('rows that are not records, or whose code is not a text, are not stored; the others show', async () => {
+    const ODD = { id: 3, security: 'ODD.N0000', companyname: { name: 'Odd' }, tradeprice: { price: 1 }, perchange: [2] };
+    planned.push(malformedReply([null, 'JKH.N0000', { id: 5, security: { code: 'X' } }, JKH, ODD]));
+    const store = renderApp();
+    await openSearch('Market', 'QuoteT', 'Quote');
+    await waitFor(() => expect(store.getState().watch.equitySecurities.securities).toHaveLength(2));
+    expect(store.getState().watch.equitySecurities.securities.map((row) => row.security)).toEqual(['JKH.N0000', 'ODD.N0000']);
+    expect(await shownCodes()).toEqual(['JKH.N0000', 'ODD.N0000']);
+    expect(screen.queryByText(/\[object/)).toBeNull();
+    await type('odd');
+    expect(await shownCodes()).toEqual(['ODD.N0000']);
+  });
+
+  test('a board of nothing usable stores no row, so the search asks again once the server is mended', async () => {
+    planned.push(malformedReply([null, { security: { code: 'X' } }]));
+    const store = renderApp();
+    await openSearch('Market', 'QuoteT', 'Quote');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {});
+    expect(await shownCodes()).toEqual([]);
+    expect(store.getState().watch.equitySecurities.securities).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByText('X')));
+    await waitFor(() => expect(stackNames()).toEqual(['TabNavigator']));
+    planned.push(boardReply(BOARD));
+    await openSearch('Market', 'QuoteT', 'Quote');
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(async () => expect(await shownCodes()).toEqual(['JKH.N0000', 'COMB.N0000', 'HNB.X0000', 'NONAME.N0000']));
+  });
+});

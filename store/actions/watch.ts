@@ -124,6 +124,18 @@ function raiseNotAuthorized(dispatch: ThunkDispatch, getState: () => RootState, 
 }
 
 /**
+ * The rows of a board answer that can be stored: records with a text security code. Anything else
+ * (null, a text, a row whose code is a record) is left out, so the store never holds a row that
+ * the lists or the merge cannot read.
+ */
+export function usableBoardRows(rows: readonly unknown[]): SecurityRow[] {
+  return rows.filter(
+    (row): row is SecurityRow =>
+      row !== null && typeof row === 'object' && !Array.isArray(row) && typeof (row as SecurityRow).security === 'string',
+  );
+}
+
+/**
  * Rows of one board. `lastUpdatedId` is "0" for the whole board, else the `id` of the first
  * stored row of that board; the answer holds the rows changed since. "Debt" and "Crossing" store
  * into their boards, "Equity" into the equity board, any other type stores nothing.
@@ -152,7 +164,7 @@ export const fetchSecurities =
       let securities: SecurityRow[] = [];
       if (Number(count) > 0) {
         if (!Array.isArray(data.watch)) return;
-        securities = data.watch as SecurityRow[];
+        securities = usableBoardRows(data.watch);
       }
       const action = boardAction(watchType, { status: result.status, securities });
       if (!action || !request.isCurrent()) return;

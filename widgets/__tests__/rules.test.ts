@@ -252,6 +252,16 @@ describe('getMockData', () => {
   it('gives no rows for a missing list', () => {
     expect(getMockData(undefined, 'Symbol', 'FullWatchTT')).toEqual([]);
   });
+
+  it.each(['FullWatchTT', 'Trades', 'ClientSearch'])('on %s, takes only records and reads only texts and numbers', (from) => {
+    const odd = { security: { code: 'X' }, companyname: ['Y'], clientCode: { c: 1 }, firstName: null, nic: 42, perchange: { p: 1 }, netchange: '2' };
+    const rows = getMockData([null, 'A', 7, [], odd], 'Symbol', from) as Record<string, unknown>[];
+    expect(rows).toHaveLength(1);
+    const values = Object.values(rows[0]).filter((v) => v !== undefined);
+    for (const value of values) expect(['string', 'number']).toContain(typeof value);
+    if (from === 'ClientSearch') expect(rows[0]).toEqual({ cdsAccount: undefined, firstName: undefined, nIc: '42' });
+    else expect(rows[0]).toMatchObject({ security: undefined, companyname: undefined, perchange: undefined, netchange: '2' });
+  });
 });
 
 describe('the open row', () => {
