@@ -3,6 +3,7 @@
  * sorted, which row is open, and how high each row is. Plain functions, so the list stays thin and
  * its tests call them directly.
  */
+import { isRecord } from '../server/answers';
 import type { ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
 import { CLIENT_ROW_HEIGHT, ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, leadingNumber, listItemHeight } from './rowRules';
 
@@ -49,11 +50,6 @@ export function rowKindOf(comingFrom: string | undefined): RowKind {
   if (comingFrom === 'Trades') return 'trade';
   if (comingFrom === 'ClientSearch') return 'client';
   return 'security';
-}
-
-/** A server record: an object that is neither null nor a list. */
-export function isRowRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -148,7 +144,7 @@ export function sortSecurities(records: readonly SecurityRow[], sortType: string
  * caller's list is never reordered. Entries that are not records (null, a text) are left out.
  */
 export function getMockData(records: readonly unknown[] | null | undefined, sortType: string | undefined, comingFrom: string | undefined): RowRecord[] {
-  const list = Array.isArray(records) ? records.filter(isRowRecord) : [];
+  const list = Array.isArray(records) ? records.filter(isRecord) : [];
   switch (rowKindOf(comingFrom)) {
     case 'trade':
       return (list as MarketTradeRow[]).map(toTradeRow);

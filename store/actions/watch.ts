@@ -7,6 +7,7 @@
  */
 import { showAlert } from '../../common/alerts/alert';
 import { Messages } from '../../common/messages';
+import { isRecord } from '../../server/answers';
 import { encodeValue } from '../../server/encode';
 import {
   FETCH_BOND_SECURITIES,
@@ -129,10 +130,7 @@ function raiseNotAuthorized(dispatch: ThunkDispatch, getState: () => RootState, 
  * the lists or the merge cannot read.
  */
 export function usableBoardRows(rows: readonly unknown[]): SecurityRow[] {
-  return rows.filter(
-    (row): row is SecurityRow =>
-      row !== null && typeof row === 'object' && !Array.isArray(row) && typeof (row as SecurityRow).security === 'string',
-  );
+  return rows.filter((row): row is SecurityRow => isRecord(row) && typeof row.security === 'string');
 }
 
 /**
