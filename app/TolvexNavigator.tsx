@@ -2,11 +2,13 @@
  * Top of the screen tree. Picks one of three tops from `token` of `auth`: "success" the main
  * stack, "newUser" or "pwExpired" the forced password change on its own (inside the container,
  * in no navigator), anything else the login stack. Each top is given `RootRouteParams` built
- * from `auth`; a switch mounts the chosen top afresh.
+ * from `auth`; a switch mounts the chosen top afresh. Every screen sits under its own error
+ * boundary (the navigators' `screenLayout`, and the forced change's own).
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
 import ChangePassword from '../signin/ChangePassword';
 import { useAppSelector } from '../store/hooks';
 import { appLinking } from './navigation/linking';
@@ -35,7 +37,9 @@ export default function TolvexNavigator() {
       {top === 'main' ? (
         <TabStackNavigator {...root} />
       ) : top === 'forcedChange' ? (
-        <ChangePassword {...root} />
+        <ScreenErrorBoundary name="ChangePassword">
+          <ChangePassword {...root} />
+        </ScreenErrorBoundary>
       ) : (
         <LoginStackNavigator {...root} />
       )}

@@ -6,6 +6,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Announcements from '../../shell/Announcements';
 import BAnnouncements from '../../shell/BAnnouncements';
 import type { AnnouncementTabParams, AnnouncementTabsParamList, MainStackParamList } from './routes';
@@ -17,7 +18,7 @@ export default function AnnouncementTabNav({ route }: { route: ScreenRoute<MainS
   const { key, name, params: routeParams } = route;
   const params = useMemo<AnnouncementTabParams>(() => ({ key, name, params: routeParams }), [key, name, routeParams]);
   return (
-    <TopTab.Navigator>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout}>
       <TopTab.Screen name="CseAnnouncements" component={Announcements} initialParams={params} options={{ title: 'CSE' }} />
       <TopTab.Screen name="BrokerAnnouncements" component={BAnnouncements} initialParams={params} options={{ title: 'Broker' }} />
     </TopTab.Navigator>

@@ -6,6 +6,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import BuySell from '../../orderentry/BuySell';
 import { screenFields, type BottomTabParamList, type BuySellStackParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<BuySellStackParamList>();
 export default function BuySellStackNavigator({ route }: { route: ScreenRoute<BottomTabParamList['BuySellT']> }) {
   const params = useMemo(() => screenFields(route.params) as BuySellStackParamList['BuySell'], [route.params]);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenBoundaryLayout} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BuySell" component={BuySell} initialParams={params} />
     </Stack.Navigator>
   );

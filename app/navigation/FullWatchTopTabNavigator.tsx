@@ -5,6 +5,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Favourites from '../../market/Favourites';
 import FullWatch from '../../market/FullWatch';
 import { useAppSelector } from '../../store/hooks';
@@ -21,7 +22,7 @@ export default function FullWatchTopTabNavigator({ route }: { route: ScreenRoute
   const fullWatchParams = useMemo(() => ({ fullWatchPage: 'FullWatch' as const, brokerUrl }), [brokerUrl]);
   const favouritesParams = useMemo(() => ({ fullWatchPage: 'Favourites' as const, brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenOptions={look}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
       <TopTab.Screen name="FullWatchTT" component={FullWatch} initialParams={fullWatchParams} options={{ title: watchType }} />
       <TopTab.Screen
         name="FavouritesTT"

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import { Colors } from '../../common/colors';
 import BrokerSelection from '../../signin/BrokerSelection';
 import Login from '../../signin/Login';
@@ -15,7 +16,7 @@ export default function LoginStackNavigator(_props: RootRouteParams) {
   return (
     <SafeAreaView style={styles.area}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenLayout={screenBoundaryLayout} initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="BrokerSelection" component={BrokerSelection} />
       </Stack.Navigator>

@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Indices from '../../market/Indices';
 import Market from '../../market/Market';
 import Trades from '../../market/Trades';
@@ -17,7 +18,7 @@ export default function MarketTopTabNavigator({ route }: { route: ScreenRoute<Bo
   const brokerImage = route.params?.brokerImage ?? '';
   const params = useMemo(() => ({ brokerUrl, brokerImage }), [brokerUrl, brokerImage]);
   return (
-    <TopTab.Navigator screenOptions={look}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
       <TopTab.Screen name="Market" component={Market} initialParams={params} options={{ title: 'Market Info' }} />
       <TopTab.Screen name="Indices" component={Indices} initialParams={params} options={{ title: 'Indices' }} />
       <TopTab.Screen name="Trades" component={Trades} initialParams={params} options={{ title: 'Trades' }} />

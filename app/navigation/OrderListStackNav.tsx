@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import AccountSummary from '../../orders/AccountSummary';
 import OrderList from '../../orders/OrderList';
 import RecentTransactions from '../../orders/RecentTransactions';
@@ -19,7 +20,7 @@ export default function OrderListStackNav({ route }: { route: ScreenRoute<Bottom
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="OrderListO" component={OrderList} initialParams={params} options={{ title: 'Blotter' }} />
       <TopTab.Screen
         name="AccountSummary"

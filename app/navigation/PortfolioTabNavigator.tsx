@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Detailed from '../../orders/Detailed';
 import Summary from '../../orders/Summary';
 import Valuation from '../../orders/Valuation';
@@ -19,7 +20,7 @@ export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<Bo
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="Summary" component={Summary} initialParams={params} options={{ title: 'Summary' }} />
       <TopTab.Screen name="Detailed" component={Detailed} initialParams={params} options={{ title: 'Detailed' }} />
       <TopTab.Screen name="Valuation" component={Valuation} initialParams={params} options={{ title: 'Valuation' }} />

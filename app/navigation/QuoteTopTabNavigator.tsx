@@ -7,6 +7,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import MarketDepth from '../../security/MarketDepth';
 import Quote from '../../security/Quote';
 import TimeSales from '../../security/TimeSales';
@@ -28,7 +29,7 @@ export default function QuoteTopTabNavigator({ route }: { route: ScreenRoute<Mai
   );
   return (
     <QuoteOpeningContext.Provider value={route.key}>
-      <TopTab.Navigator screenOptions={look}>
+      <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
         <TopTab.Screen name="Quote" component={Quote} initialParams={params} options={{ title: 'Quote' }} />
         <TopTab.Screen name="MarketDepth" component={MarketDepth} initialParams={params} options={{ title: 'Market\nDepth' }} />
         <TopTab.Screen name="TimeSales" component={TimeSales} initialParams={params} options={{ title: 'Time and\nSales' }} />

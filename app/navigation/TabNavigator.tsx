@@ -7,6 +7,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import BuySellStackNavigator from './BuySellStackNavigator';
 import FullWatchTopTabNavigator from './FullWatchTopTabNavigator';
 import MarketTopTabNavigator from './MarketTopTabNavigator';
@@ -23,7 +24,7 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 export default function TabNavigator({ route }: { route: ScreenRoute<MainStackParamList['TabNavigator']> }) {
   const params = useMemo(() => screenFields(route.params) as BottomTabParamList['MarketT'], [route.params]);
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator screenLayout={screenBoundaryLayout} tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       <Tab.Screen name="MarketT" component={MarketTopTabNavigator} initialParams={params} options={{ tabBarLabel: 'Market' }} />
       <Tab.Screen
         name="FullWatchT"

@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import { Colors } from '../../common/colors';
 import BuySell from '../../orderentry/BuySell';
 import OrderList from '../../orders/OrderList';
@@ -45,7 +46,7 @@ export default function TabStackNavigator({ brokerImage, brokerUrl, passWord }: 
   return (
     <SafeAreaView style={styles.area}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
-      <Stack.Navigator initialRouteName="TabNavigator" screenOptions={back}>
+      <Stack.Navigator screenLayout={screenBoundaryLayout} initialRouteName="TabNavigator" screenOptions={back}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} initialParams={initial} options={menu} />
         <Stack.Screen name="TopStocks" component={TopStockTopTabNavigator} initialParams={initial} />
         <Stack.Screen name="QuoteT" component={QuoteTopTabNavigator} initialParams={initial} />

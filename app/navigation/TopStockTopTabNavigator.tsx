@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
+import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Gainers from '../../market/Gainers';
 import Losers from '../../market/Losers';
 import Sharevolume from '../../market/Sharevolume';
@@ -16,7 +17,7 @@ const look = topTabOptions({ fontSize: 15, indicatorShare: 17, indicatorShift: 4
 export default function TopStockTopTabNavigator({ route }: { route: ScreenRoute<MainStackParamList['TopStocks']> }) {
   const params = useMemo(() => screenFields(route.params) as TopStocksTabsParamList['Gainers'], [route.params]);
   return (
-    <TopTab.Navigator screenOptions={look}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
       <TopTab.Screen name="Gainers" component={Gainers} initialParams={params} options={{ title: 'Gainers' }} />
       <TopTab.Screen name="Losers" component={Losers} initialParams={params} options={{ title: 'Losers' }} />
       <TopTab.Screen name="Turnover" component={Turnover} initialParams={params} options={{ title: 'Turnover' }} />

@@ -1,0 +1,89 @@
+/**
+ * A screen that throws while drawing: its place shows a short message and a way back, one debug
+ * line is written, and the header, the tab bars and the other screens go on working.
+ */
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../../../store';
+import { GET_MARKET_STATUS } from '../../../store/actionTypes';
+import { setSignInData } from '../../../store/actions/session';
+import TabStackNavigator from '../TabStackNavigator';
+
+const mockIndices = { broken: true };
+jest.mock('../../../market/Indices', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: function Indices() {
+      if (mockIndices.broken) throw new TypeError("Cannot read properties of null (reading 'security')");
+      return <Text>Indices drawn</Text>;
+    },
+  };
+});
+
+const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
+const ref = createNavigationContainerRef<ParamListBase>();
+
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  mockIndices.broken = true;
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  // React reports a caught error on its own as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderMain() {
+  const store = makeStore();
+  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, ROOT.brokerUrl, 'W1'));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <TabStackNavigator {...ROOT} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('MarketInfo'));
+  return store;
+}
+
+async function openIndices() {
+  await act(async () => ref.navigate('TabNavigator', { screen: 'MarketT', params: { screen: 'Indices' } }));
+}
+
+const failureLines = () => debug.mock.calls.map((call) => String(call[0])).filter((line) => line.includes('could not be drawn'));
+
+describe('a screen that throws while drawing', () => {
+  it('shows the message in its place, writes one debug line, and leaves header and tabs working', async () => {
+    const store = await renderMain();
+    await openIndices();
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(failureLines()).toEqual(["Screen Indices could not be drawn (TypeError: Cannot read properties of null (reading 'security'))"]);
+
+    // The header still follows the store, and the top tabs and bottom tabs still lead elsewhere.
+    await act(async () => {
+      store.dispatch({ type: GET_MARKET_STATUS, marketStatus: { status: 200, data: 'Open' } });
+    });
+    expect(screen.getByTestId('market-status').props.children).toBe('Open');
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Trades' })));
+    expect(store.getState().drawer.selectedScreen).toBe('Trades');
+    await act(async () => fireEvent.press(screen.getByText('Watch List')));
+    await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('Equity'));
+    expect(failureLines()).toHaveLength(1);
+  });
+
+  it('"Try again" draws the screen again once it can be drawn', async () => {
+    await renderMain();
+    await openIndices();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    // Still failing: the message comes back.
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    mockIndices.broken = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Indices drawn')).toBeTruthy();
+    expect(screen.queryByText('This screen could not be shown.')).toBeNull();
+  });
+});
