@@ -10,6 +10,7 @@ import { AppVersionChecker } from '../services/AppVersionChecker';
 import { DataRefresher } from '../services/DataRefresher';
 import { forceUpdateHandler } from '../services/forceUpdateHandler';
 import { store } from '../store';
+import { followOtherTabs } from '../store/tabSessions';
 import TolvexNavigator from './TolvexNavigator';
 
 /**
@@ -61,6 +62,8 @@ export default function App() {
   if (!ready) return null;
 
   startSchedulers();
+  // In a browser, another tab's sign-in or log-out ends this tab's session too.
+  followOtherTabs(store);
   return (
     <Provider store={store}>
       <SafeAreaProvider>

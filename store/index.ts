@@ -5,6 +5,7 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { RESET_TOKEN, SIGN_IN, SIGN_OUT } from './actionTypes';
 import { sliceNames, sliceReducers } from './reducers';
+import { tabSessionMiddleware } from './tabSessions';
 import type { AnyAction, SlicesState, StoreAction, StoreState } from './types';
 
 export { SIGN_OUT, RESET_TOKEN } from './actionTypes';
@@ -60,15 +61,16 @@ export function rootReducer(state: RootState | undefined, action: AnyAction | St
 }
 
 /**
- * A fresh store (Redux Toolkit, thunk middleware, serializable and immutable checks off). The link
- * to a browser's store inspector is made in development builds only: the state holds the password.
+ * A fresh store (Redux Toolkit, thunk middleware, serializable and immutable checks off, and the
+ * word to other browser tabs of each sign-in, store/tabSessions.ts). The link to a browser's store
+ * inspector is made in development builds only: the state holds the password.
  */
 export function makeStore() {
   return configureStore({
     reducer: rootReducer,
     devTools: __DEV__,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }),
+      getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }).concat(tabSessionMiddleware),
   });
 }
 

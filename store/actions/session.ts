@@ -30,6 +30,7 @@ import {
   SIGN_IN,
 } from '../actionTypes';
 import { beginRequest, inSession } from '../freshness';
+import { announceLogout, takeSkippedLogout } from '../tabSessions';
 import type { AppThunk } from '../index';
 import type {
   CdsAccAction,
@@ -152,16 +153,25 @@ export interface SignOutResult {
  * It is left out only when the session changed while the request was under way (another log-out
  * already reset the store, or a new sign-in followed it): a late log-out must not end a session
  * that began after it. Never fails; the result tells whether the server answered.
+ *
+ * The other tabs of a browser are told of the request (they share its session cookie). A tab that
+ * another tab has just reset sends no request from its login screen's opening log-out: the session
+ * is the other tab's now (store/tabSessions.ts).
  */
 export function signOut(brokerUrl: string): AppThunk<Promise<SignOutResult>> {
   return async (dispatch, getState) => {
     const session = inSession(getState);
     let answered = false;
-    try {
-      await httpRequest(brokerUrl + LOGOUT_PATH, { method: 'GET', timeoutMs: logoutTimeoutMs });
-      answered = true;
-    } catch (failure) {
-      console.debug(`signOut: log-out request not answered (${describe(failure)}); resetting the store anyway`);
+    if (!getState().auth.isAuthenticated && takeSkippedLogout()) {
+      console.debug('signOut: the session belongs to another tab; resetting the store only');
+    } else {
+      announceLogout();
+      try {
+        await httpRequest(brokerUrl + LOGOUT_PATH, { method: 'GET', timeoutMs: logoutTimeoutMs });
+        answered = true;
+      } catch (failure) {
+        console.debug(`signOut: log-out request not answered (${describe(failure)}); resetting the store anyway`);
+      }
     }
     if (!session.isCurrent()) return { answered, reset: false };
     dispatch({ type: RESET_TOKEN });
