@@ -235,3 +235,18 @@ export async function waitForText(page: Page, text: string | RegExp, timeoutMs =
   await locator.waitFor({ state: 'visible', timeout: timeoutMs });
   return locator;
 }
+
+/**
+ * Opens the app in a second tab of the page's browser context: the same cookies and the same
+ * origin storage, as when a person opens the address again beside the first tab.
+ */
+export async function openAnotherTab(page: Page, options: Pick<OpenOptions, 'path'> = {}): Promise<Page> {
+  const record: PageRecord = { console: [], refused: pageRecord(page).refused };
+  const tab = await page.context().newPage();
+  records.set(tab, record);
+  tab.on('console', (msg) => record.console.push(`${msg.type()}: ${msg.text()}`));
+  tab.on('pageerror', (err) => record.console.push(`pageerror: ${err.message}`));
+  const origin = new URL(page.url()).origin;
+  await tab.goto(`${origin}${options.path ?? '/'}`);
+  return tab;
+}
