@@ -1,6 +1,6 @@
 /**
  * A trading server that sends a malformed board: the security search shows no rows and the app
- * goes on working; once the server is mended, opening the search again shows the board.
+ * goes on working; once the server answers properly again, opening the search again shows the board.
  */
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
@@ -11,7 +11,7 @@ import { signIn } from './steps';
 
 after(() => closeBrowser());
 
-test('a board of null rows and rows coded with records leaves the app working; the mended board shows', async () => {
+test('a board of null rows and rows coded with records leaves the app working; the proper board shows once it is sent again', async () => {
   const sim = await startSim({ seed: 1201 });
   const page = await openApp(sim);
   try {

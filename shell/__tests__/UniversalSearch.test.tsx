@@ -300,7 +300,7 @@ describe('UniversalSearch over malformed board answers', () => {
     expect(await shownCodes()).toEqual(['ODD.N0000']);
   });
 
-  test('a board of nothing usable stores no row, so the search asks again once the server is mended', async () => {
+  test('a board of nothing usable stores no row, so the search asks again once the server answers properly', async () => {
     planned.push(malformedReply([null, { security: { code: 'X' } }]));
     const store = renderApp();
     await openSearch('Market', 'QuoteT', 'Quote');
