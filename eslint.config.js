@@ -7,4 +7,15 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
+  {
+    rules: {
+      // The package index pulls every icon family's glyph table into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/Ionicons'." }],
+        },
+      ],
+    },
+  },
 ]);

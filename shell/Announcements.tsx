@@ -8,7 +8,7 @@
  * text under the new date rather than the previous day's list; an answer is applied only while
  * its day is still the one shown.
  */
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -5,7 +5,7 @@
  * refresher polls for it at once), sets the trade type back to "All" for "Trades", and closes the
  * drawer. The highlight follows `selectedScreen` of `drawer` alone.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';

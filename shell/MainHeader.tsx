@@ -10,7 +10,7 @@
  * record with status 401 ends the session, once per session however many headers are mounted
  * (see MainHeaderSessionExpiry.ts).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -3,7 +3,7 @@
  * box that opens a wheel in a bottom sheet on the iPhone. The blotter uses it for its order-status
  * filter; it can also offer client accounts by their codes.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';

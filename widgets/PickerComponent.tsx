@@ -3,7 +3,7 @@
  * search with the accounts offered. It calls no change handler and opens no sheet of its own: the
  * choice travels through the search, which stores it, and comes back to the caller from the store.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigate, type NavigationLike } from '../app/navigation/navigate';
