@@ -15,7 +15,7 @@ import { makerAnswer, requestOrigin } from './maker';
 import { findAction, RESOURCES, runSimInits, type ActionAnswer, type ActionContext } from './registry';
 import { clearedSessionCookie, cookieValues, SESSION_COOKIE, sessionCookie, type Session } from './sessions';
 import { createState, type SimState } from './state';
-import { staticFile } from './static';
+import { NO_CACHE, staticFile } from './static';
 
 export interface SimulatorOptions {
   /** 0 (the default) picks a free port. */
@@ -44,6 +44,8 @@ interface Outgoing {
   body: Buffer | string;
   contentType: string;
   cookies?: string[];
+  /** `no-store` unless given: the servers' answers and the test controls are never cached. */
+  cacheControl?: string;
 }
 
 function readBody(req: IncomingMessage): Promise<string | null> {
@@ -65,7 +67,7 @@ function send(res: ServerResponse, out: Outgoing, headOnly = false): void {
   res.statusCode = out.status;
   res.setHeader('Content-Type', out.contentType);
   res.setHeader('Content-Length', body.length);
-  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('Cache-Control', out.cacheControl ?? NO_CACHE);
   if (out.cookies && out.cookies.length > 0) res.setHeader('Set-Cookie', out.cookies);
   res.end(headOnly ? undefined : body);
 }
@@ -277,7 +279,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       return;
     }
     const file = await staticFile(distDir, p);
-    send(res, { status: file.status, body: file.body, contentType: file.contentType }, req.method === 'HEAD');
+    send(res, { status: file.status, body: file.body, contentType: file.contentType, cacheControl: file.cacheControl }, req.method === 'HEAD');
   }
 
   const server = http.createServer((req, res) => {

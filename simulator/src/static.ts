@@ -1,5 +1,6 @@
 // Serves the web build: its files with their content types, index.html for any other path so the
-// single-page app loads and routes by itself.
+// single-page app loads and routes by itself. Files named after their contents are cached for good;
+// everything else is fetched anew.
 
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -31,10 +32,24 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Kept by the browser for a year without asking again: the name changes with the contents. */
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+/** Asked for anew every time: index.html, unhashed files and everything the servers answer. */
+export const NO_CACHE = 'no-store';
+
+/**
+ * A file the web export names after its contents: a hash of 20 or more hex digits before the
+ * extension ("index-<md5>.js", "logo.<md5>.png").
+ */
+export function isContentHashed(file: string): boolean {
+  return /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(path.basename(file));
+}
+
 export interface StaticFile {
   status: number;
   contentType: string;
   body: Buffer;
+  cacheControl: string;
 }
 
 async function readFileIn(root: string, rel: string): Promise<Buffer | null> {
@@ -54,6 +69,7 @@ export async function staticFile(distDir: string | undefined, urlPath: string): 
   const missing: StaticFile = {
     status: 404,
     contentType: 'text/plain; charset=utf-8',
+    cacheControl: NO_CACHE,
     body: Buffer.from('Not found: there is no web build to serve (build it with: CI=1 npx expo export --platform web)\n'),
   };
   if (!distDir) return missing;
@@ -66,12 +82,12 @@ export async function staticFile(distDir: string | undefined, urlPath: string): 
   }
   if (rel !== '' && !rel.includes('\0')) {
     const body = await readFileIn(root, rel);
-    if (body) return { status: 200, contentType: contentTypeOf(rel), body };
+    if (body) return { status: 200, contentType: contentTypeOf(rel), body, cacheControl: isContentHashed(rel) ? IMMUTABLE_CACHE : NO_CACHE };
     // Expo's static export writes one HTML file per route ("market.html").
     const page = path.extname(rel) === '' ? await readFileIn(root, `${rel}.html`) : null;
-    if (page) return { status: 200, contentType: CONTENT_TYPES['.html'], body: page };
+    if (page) return { status: 200, contentType: CONTENT_TYPES['.html'], body: page, cacheControl: NO_CACHE };
   }
   const index = await readFileIn(root, 'index.html');
-  if (index) return { status: 200, contentType: CONTENT_TYPES['.html'], body: index };
+  if (index) return { status: 200, contentType: CONTENT_TYPES['.html'], body: index, cacheControl: NO_CACHE };
   return missing;
 }

@@ -9,6 +9,10 @@ import { Client, startTestSim } from './helpers';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/entry.js"></script></body></html>';
 
+const HASHED_BUNDLE = 'index-a852b7480563e6020df5a39c8cb35bd9.js';
+const HASHED_FONT = 'Inter-Bold.6e237de4f1f413afa2fcc45c77ac343a.ttf';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 function makeBuild(t: { after(fn: () => void): void }): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'tolvex-dist-'));
   t.after(() => rmSync(dir, { recursive: true, force: true }));
@@ -21,6 +25,8 @@ function makeBuild(t: { after(fn: () => void): void }): string {
   writeFileSync(path.join(dir, 'assets/logo.png'), Buffer.from([0x89, 0x50]));
   writeFileSync(path.join(dir, 'metadata.json'), '{}');
   writeFileSync(path.join(dir, 'style.css'), 'body{}');
+  writeFileSync(path.join(dir, `_expo/static/js/web/${HASHED_BUNDLE}`), 'console.log("hashed");');
+  writeFileSync(path.join(dir, `assets/fonts/${HASHED_FONT}`), Buffer.from([0, 1, 0, 0]));
   return dir;
 }
 
@@ -80,4 +86,35 @@ test('a path that climbs out of the build folder never reads outside it', async 
     const file = await staticFile(dir, p);
     assert.equal(file.body.toString(), INDEX, p);
   }
+});
+
+test('files named after their contents are cached for good; index.html, other files and every answer are not', async (t) => {
+  const sim = await startTestSim(t, { distDir: makeBuild(t) });
+  const client = new Client(sim.url);
+  const cases: [string, string][] = [
+    [`/_expo/static/js/web/${HASHED_BUNDLE}`, IMMUTABLE],
+    [`/assets/fonts/${HASHED_FONT}`, IMMUTABLE],
+    ['/', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/market/summary', 'no-store'],
+    ['/_expo/static/js/web/entry.js', 'no-store'],
+    ['/assets/fonts/OpenSans-Regular.ttf', 'no-store'],
+    ['/metadata.json', 'no-store'],
+    // A hashed name that is not in the build is answered with index.html, which must not stick.
+    ['/_expo/static/js/web/index-00000000000000000000000000000000.js', 'no-store'],
+    ['/maker/versioncheck/appVersion.json', 'no-store'],
+    ['/maker/brokers/brokerSelection.json', 'no-store'],
+    ['/maker/logos/harbour.png', 'no-store'],
+    ['/broker/harbour/s1/home?action=marketStatus&format=json', 'no-store'],
+    ['/__control/status', 'no-store'],
+  ];
+  for (const [p, cache] of cases) {
+    const res = await client.get(p);
+    assert.equal(res.status, 200, p);
+    assert.equal(res.headers.get('cache-control'), cache, p);
+  }
+  const hashedIndex = await client.get('/_expo/static/js/web/index-00000000000000000000000000000000.js');
+  assert.equal(hashedIndex.text, INDEX);
+  const head = await client.request(`/assets/fonts/${HASHED_FONT}`, { method: 'HEAD' });
+  assert.equal(head.headers.get('cache-control'), IMMUTABLE);
 });
