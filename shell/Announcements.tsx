@@ -16,7 +16,7 @@ import type { AnnouncementTabParams } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
-import AnnouncementsCalendar from './AnnouncementsCalendar';
+import AnnouncementsCalendar from './AnnouncementsCalendarLoader';
 import { backArrowGreyed, dateGenerator, forwardArrowGreyed, localDayOf, nextDay, previousDay, sameDay } from './AnnouncementsDates';
 import { AnnouncementsList, useAnnouncementLoader } from './AnnouncementsList';
 import { brokerUrlOfTab, cseAnnouncementsPath } from './AnnouncementsRules';

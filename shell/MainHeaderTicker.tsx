@@ -1,13 +1,15 @@
 /**
  * The header's scrolling line of announcement subjects. It loops, bounces a text that nearly
  * fits, scrolls at speed setting 20, leaves a gap of 50 before the next repetition and waits
- * 2000 ms before it starts. A press anywhere on the line calls `onPress`.
+ * 2000 ms before it starts. A press anywhere on the line calls `onPress`. The browser runs its own
+ * form of it (`MainHeaderTicker.web.tsx`).
  */
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
 import { Colors } from '../common/colors';
+import { TICKER_DELAY_MS, TICKER_REPEAT_SPACER, TICKER_SCROLL_SPEED } from './tickerMotion';
 
 export interface MainHeaderTickerProps {
   text: string;
@@ -31,10 +33,10 @@ export default function MainHeaderTicker({ text, onPress }: MainHeaderTickerProp
         style={styles.text}
         loop
         bounce
-        scrollSpeed={20}
-        repeatSpacer={50}
-        marqueeDelay={2000}
-        useNativeDriver={Platform.OS !== 'web'}
+        scrollSpeed={TICKER_SCROLL_SPEED}
+        repeatSpacer={TICKER_REPEAT_SPACER}
+        marqueeDelay={TICKER_DELAY_MS}
+        useNativeDriver
       >
         {text}
       </TextTicker>
