@@ -5,6 +5,10 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
+import type { FontAlias } from '../common/fonts';
+
+/** The app's own bold face: an SVG text names its font itself, or the browser draws it in serif. */
+const QUESTION_MARK_FONT: FontAlias = 'oS-B';
 
 export default function ChangePasswordInPicture() {
   return (
@@ -30,7 +34,7 @@ export default function ChangePasswordInPicture() {
       <Path d="M49 58 C50 44 74 44 75 58 C70 52 56 52 49 58 Z" fill={Colors.primary} />
       <Path d="M42 160 L46 104 C47 88 77 88 78 104 L82 160 Z" fill="#FBD44B" />
       <Path d="M76 104 L98 84" stroke="#F2C8A0" strokeWidth={6} strokeLinecap="round" />
-      <SvgText x={56} y={36} fontSize={26} fontWeight="bold" fill={Colors.lightBlue}>
+      <SvgText x={56} y={36} fontSize={26} fontFamily={QUESTION_MARK_FONT} fill={Colors.lightBlue}>
         ?
       </SvgText>
     </Svg>

@@ -1,0 +1,134 @@
+/**
+ * Browser tests of what the web build costs a person's browser: the calendar's code arrives only
+ * with the announcements screen, the header ticker scrolls as the browser's own animation, and the
+ * texts drawn in SVG pictures use the app's font.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeApp, closeBrowser, openApp, SHOW_TIMEOUT_MS, startSim, waitForFirstScreen, waitForText, type Sim } from './harness';
+import { signIn } from './steps';
+
+after(() => closeBrowser());
+
+async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  const sim = await startSim({ seed });
+  try {
+    const page = await openApp(sim);
+    try {
+      await waitForFirstScreen(page, sim);
+      await body(sim, page);
+    } finally {
+      await closeApp(page);
+    }
+  } finally {
+    await sim.close();
+  }
+}
+
+/** The script files the page has fetched since it was opened. */
+function scriptsFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+}
+
+const isCalendarChunk = (path: string) => /\/AnnouncementsCalendar-[0-9a-f]+\.js$/.test(path);
+
+describe('web build', () => {
+  test('the calendar code is fetched only when the announcements open, and the calendar then shows', async () => {
+    await withApp(701, async (_sim, page) => {
+      await signIn(page);
+      const atStart = await scriptsFetched(page);
+      assert.ok(atStart.length >= 1, 'the app bundle was fetched');
+      assert.deepEqual(atStart.filter(isCalendarChunk), [], 'no calendar code before the announcements');
+
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await page.getByRole('tab', { name: 'CSE' }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((e) => /\/AnnouncementsCalendar-[0-9a-f]+\.js$/.test(new URL(e.name).pathname)),
+        undefined,
+        { timeout: SHOW_TIMEOUT_MS },
+      );
+      await page.getByRole('button', { name: 'Calendar', exact: true }).click();
+      await page.getByTestId('announcement-calendar').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.equal((await scriptsFetched(page)).filter(isCalendarChunk).length, 1, 'the calendar code was fetched once');
+    });
+  });
+
+  test('the ticker scrolls as a CSS animation: a wait of 2000 ms, then the text and the gap of 50 at 20 ms a pixel', async () => {
+    await withApp(702, async (sim, page) => {
+      await signIn(page);
+      const track = page.getByTestId('announcement-ticker-track').filter({ visible: true }).first();
+      const expected = `*    ${sim.state.announcements.map((a) => a.subject).join('    *    ')}`;
+      await page.waitForFunction(
+        (text) =>
+          [...document.querySelectorAll('[data-testid="announcement-ticker-track"]')].some(
+            (e) => e.firstElementChild?.textContent === text && e.getAnimations().some((a) => a.playState === 'running'),
+          ),
+        expected,
+        { timeout: SHOW_TIMEOUT_MS },
+      );
+      const seen = await track.evaluate((el) => {
+        const [text, , copy] = [...el.children] as HTMLElement[];
+        const animations = el.getAnimations() as CSSAnimation[];
+        const effect = animations[0].effect as KeyframeEffect;
+        return {
+          count: animations.length,
+          textWidth: text.getBoundingClientRect().width,
+          copyOffset: copy.getBoundingClientRect().left - text.getBoundingClientRect().left,
+          copyText: copy.textContent,
+          duration: Number(effect.getTiming().duration),
+          iterations: effect.getTiming().iterations,
+          frames: effect.getKeyframes().map((k) => ({ offset: k.computedOffset, x: new DOMMatrix(String(k.transform)).m41 })),
+        };
+      });
+      assert.equal(seen.count, 1);
+      assert.equal(seen.copyText, expected, 'a copy follows the text');
+      assert.ok(Math.abs(seen.copyOffset - (seen.textWidth + 50)) < 1, `the copy starts 50 after the text (${seen.copyOffset} vs ${seen.textWidth})`);
+      assert.equal(seen.iterations, Infinity);
+      // The layout the app measures is in whole pixels: within one pixel's 20 ms.
+      assert.ok(Math.abs(seen.duration - (2000 + seen.textWidth * 20)) <= 20, `a cycle is the wait and 20 ms a pixel (${seen.duration})`);
+      const [start, rest, end] = seen.frames;
+      assert.deepEqual([start.x, rest.x], [0, 0], 'it rests at the start');
+      assert.ok(Math.abs(rest.offset * seen.duration - 2000) < 1, 'for 2000 ms');
+      assert.equal(end.offset, 1);
+      assert.ok(Math.abs(-end.x - seen.copyOffset) < 1, 'and ends where the copy began');
+
+      // The browser moves it: the text leaves its start once the wait is over.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="announcement-ticker-track"]')].some(
+            (e) => new DOMMatrix(getComputedStyle(e).transform).m41 < -5,
+          ),
+        undefined,
+        { timeout: SHOW_TIMEOUT_MS },
+      );
+    });
+  });
+
+  test('the drawer word mark and the password picture\'s "?" are drawn in the app\'s bold face', async () => {
+    await withApp(703, async (_sim, page) => {
+      await signIn(page, { user: 'trader2' });
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByTestId('drawer').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      const svgFont = (text: string) =>
+        page.evaluate((t) => {
+          const node = [...document.querySelectorAll('svg text')].find((e) => e.textContent === t && e.getBoundingClientRect().width > 0);
+          if (!node) return null;
+          const { fontFamily } = getComputedStyle(node);
+          return { fontFamily, loaded: document.fonts.check(`19px ${fontFamily}`) };
+        }, text);
+      assert.deepEqual(await svgFont('Tolvex'), { fontFamily: 'oS-B', loaded: true });
+
+      await page.getByRole('button', { name: 'Change Password', exact: true }).click();
+      await waitForText(page, 'Set a strong password to your account to keep it secure and prevent unauthorized access');
+      assert.deepEqual(await svgFont('?'), { fontFamily: 'oS-B', loaded: true });
+    });
+  });
+});
