@@ -10,7 +10,7 @@ import process from 'node:process';
 import { pathToFileURL } from 'node:url';
 
 import buildSettings from './build-settings.cjs';
-import { formatSeconds, npxCommand, repoRoot, run, runMain } from './lib.mjs';
+import { formatSeconds, npxCommand, repoRoot, run, runMain, runQuiet } from './lib.mjs';
 
 export const distDir = join(repoRoot, 'dist');
 const STAMP_NAME = '.tolvex-build.json';
@@ -71,8 +71,11 @@ export function staleReason(outDir = distDir) {
   return null;
 }
 
-/** Resolves 0 when `outDir` (dist/ unless given) holds a current build, else the exit code of the failed export. */
-export async function buildWeb({ force = false, outDir = distDir } = {}) {
+/**
+ * Resolves 0 when `outDir` (dist/ unless given) holds a current build, else the exit code of the
+ * failed export. `quiet` keeps the export's own listing back unless it fails.
+ */
+export async function buildWeb({ force = false, outDir = distDir, quiet = false } = {}) {
   const reason = force ? 'forced' : staleReason(outDir);
   if (reason === null) {
     console.log(`[web] ${relative(repoRoot, outDir) || outDir} is up to date`);
@@ -80,7 +83,7 @@ export async function buildWeb({ force = false, outDir = distDir } = {}) {
   }
   console.log(`[web] building the web app (${reason})`);
   const started = Date.now();
-  const code = await run(npxCommand, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const code = await (quiet ? runQuiet : run)(npxCommand, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (code !== 0) {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import process from 'node:process';
 import { pathToFileURL } from 'node:url';
 
-import { npmCommand, repoRoot, run, runMain, formatSeconds } from './lib.mjs';
+import { npmCommand, repoRoot, run, runMain, runQuiet, formatSeconds } from './lib.mjs';
 
 const lockFile = join(repoRoot, 'package-lock.json');
 const modulesDir = join(repoRoot, 'node_modules');
@@ -26,13 +26,16 @@ export function installReason() {
   return null;
 }
 
-/** Resolves 0 when the packages are in place, else the exit code of the failed `npm ci`. */
-export async function ensureDeps() {
+/**
+ * Resolves 0 when the packages are in place, else the exit code of the failed `npm ci`. `quiet`
+ * keeps npm's own output back unless it fails.
+ */
+export async function ensureDeps({ quiet = false } = {}) {
   const reason = installReason();
   if (reason === null) return 0;
   console.log(`[deps] ${reason}: running npm ci`);
   const started = Date.now();
-  const code = await run(npmCommand, ['ci', '--no-audit', '--no-fund']);
+  const code = await (quiet ? runQuiet : run)(npmCommand, ['ci', '--no-audit', '--no-fund']);
   if (code !== 0) {
     console.error(`[deps] npm ci failed (exit ${code})`);
     return code;

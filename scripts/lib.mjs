@@ -1,4 +1,5 @@
 // Helpers shared by the project scripts (plain Node, no packages).
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
@@ -38,4 +39,30 @@ export function runMain(main) {
       process.exit(1);
     },
   );
+}
+
+/**
+ * Runs a command like `run`, but keeps its output to itself: it is printed only when the command
+ * fails, so a step that goes well shows no more than its own summary line.
+ */
+export function runQuiet(command, args, { env, cwd = repoRoot } = {}) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    const fail = (code) => {
+      process.stderr.write(Buffer.concat(chunks));
+      resolve(code);
+    };
+    child.on('error', (err) => {
+      console.error(`${command}: ${err.message}`);
+      fail(127);
+    });
+    child.on('close', (code, signal) => {
+      const result = code ?? (signal ? 1 : 0);
+      if (result === 0) resolve(0);
+      else fail(result);
+    });
+  });
 }
