@@ -6,15 +6,15 @@
  * boundary (the navigators' `screenLayout`, and the forced change's own).
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
 import ChangePassword from '../signin/ChangePassword';
 import { useAppSelector } from '../store/hooks';
 import { appLinking } from './navigation/linking';
 import LoginStackNavigator from './navigation/LoginStackNavigator';
+import TabStackNavigator, { preloadMainStack } from './navigation/MainStackLoader';
 import type { RootRouteParams } from './navigation/routes';
-import TabStackNavigator from './navigation/TabStackNavigator';
 
 export type NavigatorTop = 'main' | 'forcedChange' | 'login';
 
@@ -31,6 +31,8 @@ export default function TolvexNavigator() {
   const passWord = useAppSelector((state) => state.auth.passWord);
   const root = useMemo<RootRouteParams>(() => ({ brokerImage, brokerUrl, passWord }), [brokerImage, brokerUrl, passWord]);
   const top = topForToken(token);
+
+  useEffect(preloadMainStack, []);
 
   return (
     <NavigationContainer linking={appLinking}>
