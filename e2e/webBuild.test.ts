@@ -1,7 +1,7 @@
 /**
- * Browser tests of what the web build costs a person's browser: the calendar's code arrives only
- * with the announcements screen, the header ticker scrolls as the browser's own animation, and the
- * texts drawn in SVG pictures use the app's font.
+ * Browser tests of what the web build costs a person's browser: the app's fonts are fetched once,
+ * as the page starts; the calendar's code arrives only with the announcements screen; the header
+ * ticker scrolls as the browser's own animation; the texts drawn in SVG pictures use the app's font.
  */
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
@@ -41,6 +41,33 @@ function scriptsFetched(page: Page): Promise<string[]> {
 const isCalendarChunk = (path: string) => /\/AnnouncementsCalendar-[0-9a-f]+\.js$/.test(path);
 
 describe('web build', () => {
+  test('the page names its fonts for early fetching: each is fetched once, and they are the files its font rules name', async () => {
+    await withApp(700, async (_sim, page) => {
+      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: SHOW_TIMEOUT_MS });
+      const seen = await page.evaluate(() => ({
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => new URL(l.href).pathname),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => /\/assets\/assets\/fonts\//.test(p)),
+        // The app's font rules: family and file.
+        declared: [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+          .map((rule) => ({
+            family: rule.style.getPropertyValue('font-family').replace(/"/g, ''),
+            path: new URL(/url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? '', location.href).pathname,
+          })),
+      }));
+      assert.equal(seen.preloaded.length, 9, 'the nine fonts of the app');
+      // A preload the font rule cannot reuse would be fetched a second time.
+      assert.deepEqual([...seen.fetched].sort(), [...seen.preloaded].sort());
+      const appFaces = seen.declared.filter((face) => ['oS', 'oS-sB', 'oS-B', 'oS-eB', 'iT-T', 'iT', 'iT-sB', 'iT-B', 'bR'].includes(face.family));
+      assert.equal(appFaces.length, 9, JSON.stringify(seen.declared));
+      assert.deepEqual(appFaces.map((face) => face.path).sort(), [...seen.preloaded].sort(), 'the preloaded files are the ones the font rules name');
+    });
+  });
+
   test('the calendar code is fetched only when the announcements open, and the calendar then shows', async () => {
     await withApp(701, async (_sim, page) => {
       await signIn(page);

@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 
 import buildSettings from './build-settings.cjs';
 import { formatSeconds, npxCommand, repoRoot, run, runMain, runQuiet } from './lib.mjs';
+import { addFontPreloads } from './web-preload.mjs';
 
 export const distDir = join(repoRoot, 'dist');
 const STAMP_NAME = '.tolvex-build.json';
@@ -90,6 +91,7 @@ export async function buildWeb({ force = false, outDir = distDir, quiet = false 
     console.error(`[web] expo export failed (exit ${code})`);
     return code;
   }
+  addFontPreloads(outDir);
   writeFileSync(join(outDir, STAMP_NAME), `${JSON.stringify({ settingsHash: settingsHash(), builtAt: new Date().toISOString() })}\n`);
   console.log(`[web] built in ${formatSeconds(Date.now() - started)}`);
   return 0;

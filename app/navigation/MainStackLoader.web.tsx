@@ -1,8 +1,8 @@
 /**
  * The main stack in the browser: the screens behind the sign-in are a separate chunk of the web
- * build, so the first screen waits only for the sign-in screens' code. The chunk is fetched once
- * the page is idle after start-up (`preloadMainStack`) or, at the latest, when the main stack is
- * first drawn; until it has arrived nothing is drawn in its place.
+ * build, so the first screen waits only for the sign-in screens' code. The chunk is fetched a
+ * little after start-up (`preloadMainStack`) or, at the latest, when the main stack is first
+ * drawn; until it has arrived nothing is drawn in its place.
  */
 import { lazy, Suspense } from 'react';
 
@@ -19,11 +19,19 @@ function loadMainStack(): Promise<MainStackModule> {
 
 const TabStackNavigator = lazy(loadMainStack);
 
-/** Fetches the main stack when the browser has nothing else to do, so a sign-in finds it loaded. */
+/** Time the first screen is given to draw before the main stack is fetched (ms). */
+const PRELOAD_AFTER_MS = 2000;
+
+/**
+ * Fetches the main stack once the first screen has had its time and the browser has nothing else
+ * to do, so a sign-in finds it loaded without the first screen waiting on it.
+ */
 export function preloadMainStack(): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(() => void loadMainStack(), { timeout: 3000 });
-  else setTimeout(() => void loadMainStack(), 1000);
+  setTimeout(() => {
+    if (idle) idle(() => void loadMainStack(), { timeout: PRELOAD_AFTER_MS });
+    else void loadMainStack();
+  }, PRELOAD_AFTER_MS);
 }
 
 export default function MainStackLoader(props: RootRouteParams) {
