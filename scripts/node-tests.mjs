@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import { repoRoot, run, runMain } from './lib.mjs';
 
+/** The `*.test.ts` files of a folder, or the one file when a test file is named. */
 export function testFiles(folder) {
   const dir = join(repoRoot, folder);
   if (!existsSync(dir)) return [];
