@@ -1,5 +1,6 @@
 // Runs the simulator from the command line:
-//   npm run sim [-- --dist <dir>]     settings: PORT (8080), SIM_SEED (the current time), SIM_DIST, SIM_HOST
+//   npm run sim [-- --dist <dir>]     settings: PORT (8080), SIM_SEED (the current time), SIM_DIST, SIM_HOST,
+//                                     SIM_BOARD_SIZE (equities on the board, 300)
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -23,8 +24,13 @@ async function main(): Promise<void> {
   let distDir = argValue('--dist') ?? process.env.SIM_DIST;
   if (!distDir && existsSync(path.resolve('dist', 'index.html'))) distDir = 'dist';
   const host = process.env.SIM_HOST ?? '127.0.0.1';
+  const boardText = process.env.SIM_BOARD_SIZE;
+  const boardSize = boardText !== undefined && boardText !== '' ? Number(boardText) : undefined;
+  if (boardSize !== undefined && !(Number.isInteger(boardSize) && boardSize > 0)) {
+    throw new Error(`SIM_BOARD_SIZE is not a whole number above 0: ${boardText}`);
+  }
 
-  const sim = await startSimulator({ port, seed, distDir: distDir ? path.resolve(distDir) : undefined, host });
+  const sim = await startSimulator({ port, seed, distDir: distDir ? path.resolve(distDir) : undefined, host, boardSize });
   console.log(`Tolvex simulator listening on ${sim.url}/ (seed ${sim.state.seed})`);
   console.log(`  maker's web host: ${sim.url}/maker/`);
   if (distDir && !existsSync(path.resolve(distDir, 'index.html'))) {

@@ -16,6 +16,7 @@ import { findAction, RESOURCES, runSimInits, type ActionAnswer, type ActionConte
 import { clearedSessionCookie, cookieValues, SESSION_COOKIE, sessionCookie, type Session } from './sessions';
 import { createState, type SimState } from './state';
 import { NO_CACHE, staticFile } from './static';
+import { chartPage, isChartPagePath } from './chartPages';
 
 export interface SimulatorOptions {
   /** 0 (the default) picks a free port. */
@@ -27,6 +28,8 @@ export interface SimulatorOptions {
   host?: string;
   /** Time source of the simulator clock (ms since the epoch); Date.now unless given. */
   now?: () => number;
+  /** Number of equities on the board (300 unless given). */
+  boardSize?: number;
 }
 
 export interface RunningSimulator {
@@ -91,9 +94,10 @@ function encodeAnswer(answer: ActionAnswer, fault: FaultSpec | null): Outgoing {
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const { port = 0, seed = 1, distDir, host = '127.0.0.1', now } = options;
+  const { port = 0, seed = 1, distDir, host = '127.0.0.1', now, boardSize } = options;
+  if (boardSize !== undefined && !(Number.isInteger(boardSize) && boardSize > 0)) throw new Error('boardSize is a whole number above 0');
   registerAll();
-  const state = createState({ seed, now });
+  const state = createState({ seed, now, boardSize });
   await runSimInits(state);
 
   const timers = new Set<NodeJS.Timeout>();
@@ -157,6 +161,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const entry = makeLogEntry(state.clock.now(), method, url.pathname, resource || null, action, query, form);
     record(entry);
 
+    if (findServer(state.brokers, brokerId, serverId) && isChartPagePath(resource, rest)) {
+      const viewer = state.sessions.find(cookieValues(req.headers.cookie, SESSION_COOKIE), brokerId, serverId);
+      logged(entry, res, { status: 200, body: chartPage(rest, query, viewer !== null), contentType: 'text/html; charset=utf-8' });
+      return;
+    }
     if (!findServer(state.brokers, brokerId, serverId) || rest.length > 0) {
       logged(entry, res, plain(404, 'No such trading server'));
       return;

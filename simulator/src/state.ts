@@ -41,6 +41,8 @@ export interface SimState {
   announcements: TickerAnnouncement[];
   /** The living market model; set by the market model's init hook (see registerSimInit). */
   market: unknown;
+  /** Number of equities on the board (the market model's default when undefined). */
+  readonly boardSize: number | undefined;
 
   setVersion(versionNumber: string): void;
   addFault(spec: FaultSpec): void;
@@ -55,6 +57,8 @@ export interface SimState {
 export interface StateOptions {
   seed: number;
   now?: () => number;
+  /** Number of equities on the board. */
+  boardSize?: number;
 }
 
 export function createState(opts: StateOptions): SimState & { runCloseHooks(): void } {
@@ -75,6 +79,7 @@ export function createState(opts: StateOptions): SimState & { runCloseHooks(): v
     versionNumber: DEFAULT_APP_VERSION,
     announcements: defaultAnnouncements(clock.now()),
     market: null,
+    boardSize: opts.boardSize,
     setVersion(v) {
       state.versionNumber = v;
     },

@@ -9,6 +9,7 @@ import { register as registerAnnouncements } from './announcements';
 import { register as registerFavourites } from './favourites';
 import { register as registerPassword } from './password';
 import { register as registerOrder } from './order';
+import { register as registerFavouritesMaintenance } from './favouritesMaintenance';
 
 let registered = false;
 
@@ -25,4 +26,5 @@ export function registerAll(): void {
   registerFavourites();
   registerPassword();
   registerOrder();
+  registerFavouritesMaintenance();
 }

@@ -4,6 +4,7 @@
 
 import { listData, success } from '../envelope';
 import { createSimMarket, SimMarket } from '../market';
+import { TRADE_FIXTURE_ROWS } from '../market/tradeFixtures';
 import { registerAction, registerSimInit, type ActionAnswer, type ActionContext } from '../registry';
 import type { SimState } from '../state';
 
@@ -11,7 +12,7 @@ import type { SimState } from '../state';
 export function marketOf(sim: SimState): SimMarket {
   let market = sim.market;
   if (!(market instanceof SimMarket)) {
-    market = createSimMarket({ seed: sim.random.fork('market').seed, startMs: sim.clock.now() });
+    market = createSimMarket({ seed: sim.random.fork('market').seed, startMs: sim.clock.now(), equities: sim.boardSize });
     sim.market = market;
   }
   const m = market as SimMarket;
@@ -53,6 +54,7 @@ export function register(): void {
       seed: sim.random.fork('market').seed,
       startMs: sim.clock.now(),
       session: 'hours',
+      equities: sim.boardSize,
     });
     market.sync(sim.clock.now(), sim.clock.getForcedMarketOpen());
     sim.market = market;
@@ -73,7 +75,8 @@ export function register(): void {
     withMarket((ctx, market) => {
       const board = field(ctx, 'board').toUpperCase();
       const asset = board === '1' ? 'EQUITY' : board === '2' ? 'DEBT' : board === '4' ? 'CROSSING' : '';
-      const rows = market.model.marketTrades().filter((r) => asset === '' || r.assetClass === asset);
+      const rows: unknown[] = market.model.marketTrades().filter((r) => asset === '' || r.assetClass === asset);
+      if (asset === '') rows.push(...TRADE_FIXTURE_ROWS);
       return success(listData('watch', rows));
     }),
   );
