@@ -1,51 +1,230 @@
 /**
  * Market summary, top tab `Market` ("Market Info") of the Market tab; the first screen after
- * sign-in. Reports "MarketInfo" on every focus. Its "Top Stocks" and "Announcements" buttons
- * open those routes; each trade link opens the trades list filtered to its trade type.
+ * sign-in. It shows the day's rising, falling and unchanged counts with their donut, the buy
+ * sentiment, the ASI totals, the ASI and S&P SL20 blocks and the small ASI chart; a count opens
+ * the trades filtered to its type. Turning the phone to landscape shows the full ASI chart.
+ * Reports "MarketInfo" on every focus and then shows the latest stored figures at once.
  */
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { navigate } from '../app/navigation/navigate';
 import type { MarketTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { ScreenButton, TitledScreen } from '../app/navigation/TitledScreen';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { Colors } from '../common/colors';
+import { numberValidator } from '../common/numberValidator';
+import type { RootState } from '../store';
 import { setTradeType } from '../store/actions/market';
 import { setFocusedDrawerItem } from '../store/actions/session';
-import { useAppDispatch } from '../store/hooks';
-import type { TradeType } from '../store/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { SectorRecord, TradeType } from '../store/types';
+import { BuySentimentBar } from '../widgets/charts/BuySentimentBar';
+import { ChartingView } from '../widgets/charts/ChartingView';
+import { LandscapeChartModal } from '../widgets/charts/LandscapeChartModal';
+import { startTextScale, startWindowWidth } from '../widgets/charts/textScale';
+import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
+import { Divider } from '../widgets/Divider';
+import { MarketDonut } from './MarketDonut';
+import { asReceived, indexTrend, initialMarketView, updateMarketView, type MarketValues } from './marketInfoRules';
 
-const TRADE_LINKS: readonly [title: string, type: TradeType][] = [
-  ['POSITIVE', 'Positive'],
-  ['NEGATIVE', 'Negative'],
-  ['NEUTRAL', 'Neutral'],
-];
+export const MARKET_SCREEN_KEY = 'MarketInfo';
+export const MARKET_CHART_SYMBOL = 'ASI';
+
+const valuesOf = (state: RootState): MarketValues => ({
+  cseInfo: state.market.cseInfo,
+  total: state.market.total,
+  sL20: state.market.sL20,
+  buySentiment: state.market.buySentiment,
+});
+
+function TradeCount({ count, caption, color, scale, onPress }: { count: unknown; caption: string; color: string; scale: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.count}>
+      <Text style={[styles.countValue, { fontSize: 18 * scale }]} numberOfLines={1}>
+        {numberValidator(count as string | number | undefined, true, false)}
+      </Text>
+      <View style={[styles.underline, { backgroundColor: color }]} />
+      <Text style={[styles.caption, { fontSize: 11 * scale }]}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+function Total({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.total}>
+      <Text style={styles.totalLabel}>{label}</Text>
+      <Text style={styles.totalValue} numberOfLines={1}>
+        {numberValidator(value as string | number | undefined, true, true)}
+      </Text>
+    </View>
+  );
+}
+
+function IndexBlock({ title, price, change, record, testID }: { title: string; price: string; change: string; record: SectorRecord; testID: string }) {
+  const trend = indexTrend(record.perChange);
+  return (
+    <View testID={testID} style={styles.indexBlock}>
+      <Text style={styles.indexTitle} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.indexPrice}>
+        <Ionicons testID={`${testID}-trend-${trend.icon}`} name={trend.icon} size={16} color={trend.color} />
+        <Text style={[styles.indexPriceText, { color: trend.color }]} numberOfLines={1}>
+          {price}
+        </Text>
+      </View>
+      <Text style={[styles.indexChange, { color: trend.color }]} numberOfLines={1}>
+        {`${change} (${asReceived(record.perChange)}%)`}
+      </Text>
+    </View>
+  );
+}
 
 export default function Market({ navigation }: AppScreenProps<MarketTabsParamList['Market']>) {
-  useScreenFocusReport(navigation, 'MarketInfo');
+  useScreenFocusReport(navigation, MARKET_SCREEN_KEY);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const values = useAppSelector((state) => state.market);
+  const { isChartingModalVisible, onModalOrientationChange } = useLandscapeChart(MARKET_SCREEN_KEY);
 
-  const topStocksHandler = () => navigate(navigation, 'TopStocks');
-  const announcementsHandler = () => navigate(navigation, 'AnnouncementTabNavigator');
-  const tradesHandler = (tradeType: TradeType) => {
+  const [view, setView] = useState(initialMarketView);
+  const [seen, setSeen] = useState<MarketValues>(() => valuesOf(store.getState()));
+  const current: MarketValues = { cseInfo: values.cseInfo, total: values.total, sL20: values.sL20, buySentiment: values.buySentiment };
+  if (current.cseInfo !== seen.cseInfo || current.total !== seen.total || current.sL20 !== seen.sL20 || current.buySentiment !== seen.buySentiment) {
+    // An update: copy what is new against the values seen before.
+    setSeen(current);
+    setView(updateMarketView(view, current, seen));
+  }
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        // Returning to the tab shows every stored figure at once.
+        setView((v) => updateMarketView(v, valuesOf(store.getState()), null));
+      }),
+    [navigation, store],
+  );
+
+  const tradeNavigator = (tradeType: TradeType) => {
     navigate(navigation, 'MarketT', { screen: 'Trades' });
     dispatch(setFocusedDrawerItem('Trades'));
     dispatch(setTradeType(tradeType));
   };
 
+  const f = startTextScale();
+  const width = startWindowWidth();
+  const { newCseInfo, chartData, newTotal, sL20, cashInValue, buySentimentData } = view;
+
   return (
-    <TitledScreen title="Market Info">
-      <View style={styles.row}>
-        {TRADE_LINKS.map(([title, type]) => (
-          <ScreenButton key={type} title={title} onPress={() => tradesHandler(type)} />
-        ))}
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.heading}>
+          <View style={styles.headingText}>
+            <Text style={[styles.cse, { fontSize: 32 * f }]}>CSE</Text>
+            <Text style={[styles.exchange, { fontSize: 14 * f }]}>Colombo Stock Exchange</Text>
+            <Text style={styles.contribution}>MARKET CONTRIBUTION</Text>
+          </View>
+          <MarketDonut
+            points={chartData}
+            size={0.265 * width}
+            outerRadius={0.098 * width}
+            innerRadius={0.078 * width}
+            totalText={numberValidator(newCseInfo.total, true, false)}
+            textScale={f}
+          />
+        </View>
+
+        <View style={styles.figures}>
+          <TradeCount count={newCseInfo.up} caption="POSITIVE" color={Colors.pg} scale={f} onPress={() => tradeNavigator('Positive')} />
+          <TradeCount count={newCseInfo.down} caption="NEGATIVE" color={Colors.pr} scale={f} onPress={() => tradeNavigator('Negative')} />
+          <TradeCount count={newCseInfo.unchanged} caption="NEUTRAL" color={Colors.pb} scale={f} onPress={() => tradeNavigator('Neutral')} />
+          <BuySentimentBar
+            cashInValue={cashInValue}
+            buySentimentData={buySentimentData}
+            chartWidth={90}
+            chartHeight={117}
+            barWidthFactor={0.13}
+            arrangement="market"
+          />
+        </View>
+
+        <View style={styles.totals}>
+          <Total label="Turnover" value={newTotal.totTurnOver} />
+          <Total label="Trades" value={newTotal.totTrades} />
+          <Total label="Volume" value={newTotal.totVolume} />
+        </View>
+
+        <View style={styles.indices}>
+          <Ionicons name="phone-landscape-outline" size={26} color={Colors.greyStroke2} style={styles.turnHint} />
+          <IndexBlock
+            testID="index-asi"
+            title={asReceived(newTotal.sector)}
+            price={asReceived(newTotal.price)}
+            change={asReceived(newTotal.change)}
+            record={newTotal}
+          />
+          <IndexBlock
+            testID="index-sl20"
+            title="S&P SL20"
+            price={numberValidator(sL20.price, true, true, 2)}
+            change={numberValidator(sL20.change, true, true, 2)}
+            record={sL20}
+          />
+        </View>
+
+        <View style={{ height: Math.max(200, 0.6 * width) }}>
+          <ChartingView security={MARKET_CHART_SYMBOL} fullChart={false} />
+        </View>
+      </ScrollView>
+      <Divider />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigate(navigation, 'TopStocks')}>
+          <Text style={styles.buttonTitle}>Top Stocks</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigate(navigation, 'AnnouncementTabNavigator')}>
+          <Text style={styles.buttonTitle}>Announcements</Text>
+        </Pressable>
       </View>
-      <ScreenButton title="Top Stocks" onPress={topStocksHandler} />
-      <ScreenButton title="Announcements" onPress={announcementsHandler} />
-    </TitledScreen>
+      <LandscapeChartModal visible={isChartingModalVisible} security={MARKET_CHART_SYMBOL} onOrientationChange={onModalOrientationChange} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 12 },
+  headingText: { flex: 1 },
+  cse: { fontFamily: 'oS-B', color: Colors.fontColor },
+  exchange: { fontFamily: 'oS', color: Colors.fontColor },
+  contribution: { fontFamily: 'oS', fontSize: 10, color: Colors.greyStroke2, marginTop: 4 },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.greyStroke,
+  },
+  count: { flex: 1, alignItems: 'flex-start' },
+  countValue: { fontFamily: 'oS-B', color: Colors.fontColor },
+  underline: { height: 4, width: 36, marginVertical: 4 },
+  caption: { fontFamily: 'oS', color: Colors.greyTitle },
+  totals: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
+  total: { flex: 1 },
+  totalLabel: { fontFamily: 'oS', fontSize: 12, color: Colors.greyTitle },
+  totalValue: { fontFamily: 'oS-B', fontSize: 15, color: Colors.fontColor },
+  indices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
+  turnHint: { marginRight: 12 },
+  indexBlock: { flex: 1 },
+  indexTitle: { fontFamily: 'oS-sB', fontSize: 13, color: Colors.fontColor },
+  indexPrice: { flexDirection: 'row', alignItems: 'center' },
+  indexPriceText: { fontFamily: 'oS-B', fontSize: 16, marginLeft: 4 },
+  indexChange: { fontFamily: 'oS', fontSize: 12 },
+  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary, borderRadius: 4 },
+  buttonTitle: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.white },
 });

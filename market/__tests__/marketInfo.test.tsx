@@ -1,0 +1,168 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../common/colors';
+import { GET_BUY_SENTIMENT, GET_CSE_UDU, GET_TOTAL } from '../../store/actionTypes';
+import { renderWithStore } from '../../widgets/testing/renderWithStore';
+import { donutArcs } from '../donutArcs';
+import Market from '../Market';
+import { indexTrend, initialMarketView, pieData, updateMarketView, type MarketValues } from '../marketInfoRules';
+
+jest.mock('../../widgets/charts/ChartingView', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ChartingView: ({ security, fullChart }: { security: string; fullChart: boolean }) => <Text>{`chart ${security} ${fullChart}`}</Text> };
+});
+
+const stats = { up: '12', down: '7', unchanged: '3', total: '22' };
+const asi = { sector: 'ASI', price: '11234.5', change: '-12.3', perChange: '-0.11', totTurnOver: 2500000000, totTrades: '5321', totVolume: '123456' };
+const sl20 = { sector: 'S&P SL20', price: '3456.789', change: -12.3, perChange: '0.00' };
+
+const values = (over: Partial<MarketValues> = {}): MarketValues => ({
+  cseInfo: { status: 200, data: stats },
+  total: { status: 200, data: asi },
+  sL20: { status: 200, data: sl20 },
+  buySentiment: { status: 200, data: { marketCashIn: '63.456' } },
+  ...over,
+});
+
+describe('market info copy rule', () => {
+  test('on focus every value with status 200 is copied, whatever was seen', () => {
+    const v = values();
+    const view = updateMarketView(initialMarketView(), v, null);
+    expect(view.newCseInfo).toBe(stats);
+    expect(view.chartData.map((p) => p.value)).toEqual([12, 7, 3]);
+    expect(view.newTotal).toBe(asi);
+    expect(view.sL20).toBe(sl20);
+    expect(view.cashInValue).toBe('63.46');
+    // The same records again on focus are copied again.
+    const again = updateMarketView({ ...initialMarketView() }, v, null);
+    expect(again.newTotal).toBe(asi);
+  });
+
+  test('on update only new data objects are copied, and another status leaves the figures', () => {
+    const before = values();
+    const shown = updateMarketView(initialMarketView(), before, null);
+    const newStats = { up: '1', down: '2', unchanged: '3', total: '6' };
+    const after = values({
+      cseInfo: { status: 200, data: newStats },
+      total: { status: 500, data: {} },
+      sL20: before.sL20,
+      buySentiment: { status: 200, data: { marketCashIn: 'n/a' } },
+    });
+    const next = updateMarketView({ ...shown, sL20: {} }, after, before);
+    expect(next.newCseInfo).toBe(newStats);
+    expect(next.newTotal).toBe(asi);
+    expect(next.sL20).toEqual({});
+    expect(next.cashInValue).toBe('63.46');
+  });
+
+  test.each<[unknown, string]>([
+    ['0', '0.00'],
+    [0, '0.00'],
+    [99.999, '100.00'],
+  ])('cash-in %p shows %s', (cash, text) => {
+    const view = updateMarketView(initialMarketView(), values({ buySentiment: { status: 200, data: { marketCashIn: cash as string } } }), null);
+    expect(view.cashInValue).toBe(text);
+  });
+
+  test('the empty cash-in text is not a number here, so the block is not formed', () => {
+    const view = updateMarketView(initialMarketView(), values({ buySentiment: { status: 200, data: { marketCashIn: '' } } }), null);
+    expect(view.buySentimentData).toEqual({});
+  });
+
+  test('pie points are the leading whole numbers of the counts, coloured up, down, unchanged', () => {
+    expect(pieData({ up: '1234abc', down: 5.9, unchanged: undefined })).toEqual([
+      { value: 1234, label: ' ', color: Colors.pg },
+      { value: 5, label: ' ', color: Colors.r1 },
+      { value: NaN, label: ' ', color: Colors.pb },
+    ]);
+  });
+
+  test('donut arcs share the ring by count; all 0 or missing draws no slice', () => {
+    const arcs = donutArcs(pieData({ up: '3', down: '1', unchanged: '0' }), 10);
+    expect(arcs).toHaveLength(2);
+    expect(arcs[0]!.length / arcs[0]!.circumference).toBeCloseTo(0.75);
+    expect(arcs[1]!.length / arcs[1]!.circumference).toBeCloseTo(0.25);
+    expect(arcs[1]!.offset).toBeCloseTo(arcs[0]!.length);
+    expect(donutArcs(pieData({ up: 0, down: '0' }), 10)).toEqual([]);
+  });
+
+  test.each<[unknown, string, string]>([
+    ['0.5', Colors.g1, 'caret-up'],
+    ['0.00', Colors.greyTitle, 'code'],
+    [0, Colors.greyTitle, 'code'],
+    ['-1', Colors.r1, 'caret-down'],
+    [undefined, Colors.r1, 'caret-down'],
+    ['x', Colors.r1, 'caret-down'],
+  ])('index trend of %p', (perChange, color, icon) => {
+    expect(indexTrend(perChange)).toEqual({ color, icon });
+  });
+});
+
+const colorOf = (el: { props: { style?: unknown } }) => (StyleSheet.flatten(el.props.style as object) as { color?: string } | undefined)?.color;
+
+const focusable = () => {
+  const listeners: (() => void)[] = [];
+  return {
+    navigation: {
+      addListener: (_event: string, fn: () => void) => {
+        listeners.push(fn);
+        return () => undefined;
+      },
+      getState: () => undefined,
+      getParent: () => undefined,
+      dispatch: () => undefined,
+    },
+    focus: () => act(() => listeners.forEach((fn) => fn())),
+  };
+};
+
+describe('Market screen', () => {
+  test('before the first answers: dashes, empty brackets, red carets, no buy sentiment', () => {
+    const nav = focusable();
+    renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
+    nav.focus();
+    // Three counts, the total, turnover, trades, volume and the S&P SL20 price.
+    expect(screen.getAllByText('-')).toHaveLength(8);
+    const asiChange = within(screen.getByTestId('index-asi')).getByText('(%)');
+    const sl20Change = within(screen.getByTestId('index-sl20')).getByText('- (%)');
+    expect(colorOf(asiChange)).toBe(Colors.r1);
+    expect(colorOf(sl20Change)).toBe(Colors.r1);
+    expect(screen.queryByText('BUY SENTIMENT')).toBeNull();
+    expect(screen.getByTestId('donut-empty')).toBeTruthy();
+    expect(screen.getByText('chart ASI false')).toBeTruthy();
+  });
+
+  test('stored figures show on focus and new answers as they arrive', () => {
+    const nav = focusable();
+    const { store } = renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
+    act(() => {
+      store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 200, data: stats } });
+      store.dispatch({ type: GET_TOTAL, total: { status: 200, data: asi }, sL20: { status: 200, data: sl20 } });
+    });
+    // Nothing copied at mount: the first answers arrive as updates.
+    expect(screen.getByText('12')).toBeTruthy();
+    nav.focus();
+    expect(screen.getByText('22')).toBeTruthy();
+    expect(screen.getAllByTestId('donut-slice')).toHaveLength(3);
+    expect(screen.getByText('2.500B')).toBeTruthy();
+    const asiBlock = within(screen.getByTestId('index-asi'));
+    expect(asiBlock.getByText('ASI')).toBeTruthy();
+    expect(asiBlock.getByText('11234.5')).toBeTruthy();
+    expect(asiBlock.getByText('-12.3 (-0.11%)')).toBeTruthy();
+    const sl20Block = within(screen.getByTestId('index-sl20'));
+    expect(sl20Block.getByText('3,456.79')).toBeTruthy();
+    expect(sl20Block.getByText('-12.30 (0.00%)')).toBeTruthy();
+    expect(colorOf(sl20Block.getByText('3,456.79'))).toBe(Colors.greyTitle);
+    expect(colorOf(asiBlock.getByText('11234.5'))).toBe(Colors.r1);
+
+    act(() => {
+      store.dispatch({ type: GET_BUY_SENTIMENT, buySentiment: { status: 200, data: { marketCashIn: 63.456 } } });
+    });
+    expect(screen.getByText('63.46%')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 500, data: undefined } });
+    });
+    expect(screen.getByText('12')).toBeTruthy();
+  });
+});
