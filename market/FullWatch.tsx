@@ -1,15 +1,193 @@
 /**
- * The full market watch, top tab `FullWatchTT` of the Watch List tab. Reports "Equity" on every
- * focus, whichever board it shows; the tab's label follows the board (`watchType` of `watch`).
+ * The full market watch, top tab `FullWatchTT` of the Watch List tab: every security of the board
+ * shown ("Equity", "Debt" or "Crossing", the store's `watchType`, which also labels the tab),
+ * searched by code or company name, sorted four ways, with an optional detail strip on the equity
+ * board. Reports "Equity" on every focus, whichever board it shows; the refresher polls the board.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
 import type { FullWatchTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
-import { useAppSelector } from '../store/hooks';
+import { Colors } from '../common/colors';
+import type { RootState } from '../store';
+import { setWatchType } from '../store/actions/watch';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
+import { FavWatchListModal } from '../widgets/FavWatchListModal';
+import { List } from '../widgets/List';
+import { ChoiceDialog } from './ChoiceDialog';
+import {
+  BOARD_RADIOS,
+  SEARCH_MAX_LENGTH,
+  SORT_RADIOS,
+  boardApplied,
+  boardPicked,
+  boardRows,
+  detailedViewShown,
+  favouriteClosed,
+  favouriteRequested,
+  filterDismissed,
+  filterOpened,
+  initialFullWatchState,
+  searchChanged,
+  searchCleared,
+  sortApplied,
+  sortDismissed,
+  sortOpened,
+  sortPicked,
+  switchFlipped,
+  takeOverRows,
+  type BoardView,
+  type FullWatchState,
+} from './fullWatchRules';
 
-export default function FullWatch({ navigation }: AppScreenProps<FullWatchTabsParamList['FullWatchTT']>) {
+const boardViewOf = (state: RootState): BoardView => ({ watchType: state.watch.watchType, rows: boardRows(state.watch, state.watch.watchType) });
+
+export default function FullWatch({ navigation, route }: AppScreenProps<FullWatchTabsParamList['FullWatchTT']>) {
   useScreenFocusReport(navigation, 'Equity');
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const watchType = useAppSelector((state) => state.watch.watchType);
-  return <TitledScreen title={watchType} />;
+  const rows = useAppSelector((state) => boardRows(state.watch, state.watch.watchType));
+  const watchLists = useAppSelector((state) => state.watch.watchLists);
+  const brokerUrl = route.params?.brokerUrl ?? '';
+
+  const [state, setState] = useState<FullWatchState>(initialFullWatchState);
+  const [seen, setSeen] = useState<BoardView>(() => boardViewOf(store.getState()));
+  if (seen.watchType !== watchType || seen.rows !== rows) {
+    const current = { watchType, rows };
+    setSeen(current);
+    setState(takeOverRows(state, current, seen));
+  }
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setState((s) => takeOverRows(s, boardViewOf(store.getState()), null));
+      }),
+    [navigation, store],
+  );
+
+  const update = (rule: (s: FullWatchState) => FullWatchState) => setState(rule);
+
+  const typeHandler = () => {
+    const applied = boardApplied(state);
+    dispatch(setWatchType(applied.watchType));
+    console.log('Filter changed');
+    // The applied board's stored rows show at once, unfiltered.
+    const current = boardViewOf(store.getState());
+    setSeen(current);
+    setState(takeOverRows(applied.state, current, null));
+  };
+
+  const starHandler = (code: string) => update((s) => favouriteRequested(s, code));
+  const closeModalHandler = () => update(favouriteClosed);
+  const iconSize = Dimensions.get('window').height * 0.03;
+  const equity = watchType === 'Equity';
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.toolBar}>
+        <View style={styles.search}>
+          <TextInput
+            style={styles.searchInput}
+            placeholder="Search Security"
+            placeholderTextColor={Colors.greyStroke2}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            maxLength={SEARCH_MAX_LENGTH}
+            value={state.searchSecVal}
+            onChangeText={(text) => update((s) => searchChanged(s, text))}
+          />
+          {state.searchSecVal !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => update(searchCleared)} style={styles.clear}>
+              <Ionicons name="close-circle" size={18} color={Colors.greyStroke2} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => update(filterOpened)} style={styles.toolButton}>
+          <Ionicons name="funnel-outline" size={iconSize} color={Colors.primary} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={() => update(sortOpened)} style={styles.toolButton}>
+          <Ionicons name="swap-vertical" size={iconSize} color={Colors.primary} />
+        </Pressable>
+      </View>
+      <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />
+      <View style={styles.rows}>
+        {state.newSecurityList.length > 0 ? (
+          <List
+            comingFrom="FullWatchTT"
+            navigation={navigation}
+            item={state.newSecurityList}
+            sortType={state.sortType}
+            detailedView={detailedViewShown(state, watchType)}
+            onPressHandler={starHandler}
+            watchType={watchType}
+          />
+        ) : null}
+      </View>
+
+      <ChoiceDialog
+        testID="filter-dialog"
+        visible={state.visible}
+        title="Filter by"
+        rows={BOARD_RADIOS.map((board) => ({ label: board, selected: state.checked === board, onPress: () => update((s) => boardPicked(s, board)) }))}
+        onApply={typeHandler}
+        onDismiss={() => update(filterDismissed)}
+      />
+      <ChoiceDialog
+        testID="sort-dialog"
+        visible={state.sortVisible}
+        title="Sort by"
+        rows={SORT_RADIOS.map(({ label, sortType }) => ({ label, selected: state.sortChecked === sortType, onPress: () => update((s) => sortPicked(s, sortType)) }))}
+        onApply={() => update(sortApplied)}
+        onDismiss={() => update(sortDismissed)}
+      >
+        <View style={styles.switchRow}>
+          <Text style={[styles.switchLabel, equity ? null : styles.disabled]}>Show Detailed View</Text>
+          <Switch
+            accessibilityLabel="Show Detailed View"
+            value={state.switchStatus}
+            disabled={!equity}
+            onValueChange={() => update(switchFlipped)}
+            trackColor={{ true: Colors.lightBlue, false: Colors.greyStroke }}
+          />
+        </View>
+      </ChoiceDialog>
+      <FavWatchListModal
+        visible={state.favWatchListVisible}
+        brokerUrl={brokerUrl}
+        security={state.securityToAdd}
+        watchLists={watchLists.data ?? undefined}
+        closeModalHandler={closeModalHandler}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  toolBar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  search: {
+    flex: 1,
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.greyStroke,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  searchInput: { flex: 1, fontFamily: 'oS', fontSize: 14, color: Colors.fontColor, paddingVertical: 0 },
+  clear: { paddingLeft: 6 },
+  toolButton: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
+  rows: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  switchLabel: { fontFamily: 'oS', fontSize: 14, color: Colors.fontColor },
+  disabled: { color: Colors.greyStroke2 },
+});

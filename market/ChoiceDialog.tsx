@@ -1,0 +1,71 @@
+/**
+ * A card of radio rows over a dimmed backdrop, with an "Apply" button: the filter and sort
+ * dialogs of the full watch. A tap on the backdrop dismisses it; anything below the radios (the
+ * detailed-view switch) comes as children.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../common/colors';
+
+export interface ChoiceRow {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export interface ChoiceDialogProps {
+  visible: boolean;
+  title: string;
+  rows: readonly ChoiceRow[];
+  onApply: () => void;
+  onDismiss: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function ChoiceDialog({ visible, title, rows, onApply, onDismiss, children, testID }: ChoiceDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.root}>
+        <Pressable testID={testID ? `${testID}-backdrop` : undefined} accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onDismiss}>
+          <View style={styles.backdrop} />
+        </Pressable>
+        <View testID={testID} style={styles.card} accessibilityLabel={title}>
+          <Text style={styles.title}>{title}</Text>
+          {rows.map((row) => (
+            <Pressable
+              key={row.label}
+              accessibilityRole="radio"
+              accessibilityLabel={row.label}
+              accessibilityState={{ checked: row.selected }}
+              onPress={row.onPress}
+              style={styles.row}
+            >
+              <Ionicons name={row.selected ? 'radio-button-on' : 'radio-button-off'} size={20} color={row.selected ? Colors.lightBlue : Colors.greyStroke2} />
+              <Text style={styles.label}>{row.label}</Text>
+            </Pressable>
+          ))}
+          {children}
+          <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply}>
+            <Text style={styles.applyTitle}>Apply</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.modalBackColor },
+  card: { width: '80%', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
+  title: { fontFamily: 'oS-B', fontSize: 16, color: Colors.primary, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  label: { fontFamily: 'oS', fontSize: 14, color: Colors.fontColor, marginLeft: 10 },
+  apply: { marginTop: 12, height: 40, borderRadius: 4, backgroundColor: Colors.lightBlue, alignItems: 'center', justifyContent: 'center' },
+  applyTitle: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.white },
+});
+
+export default ChoiceDialog;
