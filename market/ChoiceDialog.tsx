@@ -7,7 +7,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Radius, Spacing, Typography } from '../common/theme';
 
 export interface ChoiceRow {
   label: string;
@@ -48,9 +50,7 @@ export function ChoiceDialog({ visible, title, rows, onApply, onDismiss, childre
             </Pressable>
           ))}
           {children}
-          <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply}>
-            <Text style={styles.applyTitle}>Apply</Text>
-          </Pressable>
+          <Button title="Apply" onPress={onApply} backgroundColor={Colors.lightBlue} style={styles.apply} />
         </View>
       </View>
     </Modal>
@@ -60,12 +60,11 @@ export function ChoiceDialog({ visible, title, rows, onApply, onDismiss, childre
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: Colors.modalBackColor },
-  card: { width: '80%', backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
-  title: { fontFamily: 'oS-B', fontSize: 16, color: Colors.primary, marginBottom: 8 },
+  card: { width: '80%', backgroundColor: Colors.white, borderRadius: Radius.l, paddingVertical: Spacing.md, paddingHorizontal: Spacing.l },
+  title: { ...Typography.bold16, color: Colors.primary, marginBottom: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  label: { fontFamily: 'oS', fontSize: 14, color: Colors.fontColor, marginLeft: 10 },
-  apply: { marginTop: 12, height: 40, borderRadius: 4, backgroundColor: Colors.lightBlue, alignItems: 'center', justifyContent: 'center' },
-  applyTitle: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.white },
+  label: { ...Typography.regular14, color: Colors.fontColor, marginLeft: Spacing.m },
+  apply: { marginTop: Spacing.md, height: 40, borderRadius: Radius.s },
 });
 
 export default ChoiceDialog;

@@ -13,6 +13,7 @@ import type { FullWatchTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
+import { Radius, Spacing, Typography } from '../common/theme';
 import type { RootState } from '../store';
 import { setWatchType } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -180,14 +181,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.greyStroke,
-    borderRadius: 4,
-    paddingHorizontal: 8,
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.sm,
   },
-  searchInput: { flex: 1, fontFamily: 'oS', fontSize: 14, color: Colors.fontColor, paddingVertical: 0 },
-  clear: { paddingLeft: 6 },
+  searchInput: { flex: 1, ...Typography.regular14, color: Colors.fontColor, paddingVertical: 0 },
+  clear: { paddingLeft: Spacing.s },
   toolButton: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
   rows: { flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  switchLabel: { fontFamily: 'oS', fontSize: 14, color: Colors.fontColor },
+  switchLabel: { ...Typography.regular14, color: Colors.fontColor },
   disabled: { color: Colors.greyStroke2 },
 });

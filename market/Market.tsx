@@ -14,8 +14,10 @@ import { navigate } from '../app/navigation/navigate';
 import type { MarketTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { Radius, Spacing, Typography } from '../common/theme';
 import type { RootState } from '../store';
 import { setTradeType } from '../store/actions/market';
 import { setFocusedDrawerItem } from '../store/actions/session';
@@ -181,12 +183,8 @@ export default function Market({ navigation }: AppScreenProps<MarketTabsParamLis
       </ScrollView>
       <Divider />
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigate(navigation, 'TopStocks')}>
-          <Text style={styles.buttonTitle}>Top Stocks</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => navigate(navigation, 'AnnouncementTabNavigator')}>
-          <Text style={styles.buttonTitle}>Announcements</Text>
-        </Pressable>
+        <Button title="Top Stocks" style={styles.button} onPress={() => navigate(navigation, 'TopStocks')} />
+        <Button title="Announcements" style={styles.button} onPress={() => navigate(navigation, 'AnnouncementTabNavigator')} />
       </View>
       <LandscapeChartModal visible={isChartingModalVisible} security={MARKET_CHART_SYMBOL} onOrientationChange={onModalOrientationChange} />
     </View>
@@ -195,36 +193,35 @@ export default function Market({ navigation }: AppScreenProps<MarketTabsParamLis
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingBottom: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 12 },
+  content: { paddingBottom: Spacing.md },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: Spacing.md },
   headingText: { flex: 1 },
-  cse: { fontFamily: 'oS-B', color: Colors.fontColor },
-  exchange: { fontFamily: 'oS', color: Colors.fontColor },
-  contribution: { fontFamily: 'oS', fontSize: 10, color: Colors.greyStroke2, marginTop: 4 },
+  cse: { ...Typography.bold20, color: Colors.fontColor },
+  exchange: { ...Typography.regular14, color: Colors.fontColor },
+  contribution: { ...Typography.regular10, color: Colors.greyStroke2, marginTop: Spacing.xs },
   figures: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingVertical: Spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: Colors.greyStroke,
   },
   count: { flex: 1, alignItems: 'flex-start' },
-  countValue: { fontFamily: 'oS-B', color: Colors.fontColor },
-  underline: { height: 4, width: 36, marginVertical: 4 },
-  caption: { fontFamily: 'oS', color: Colors.greyTitle },
-  totals: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
+  countValue: { ...Typography.bold16, color: Colors.fontColor },
+  underline: { height: 4, width: 36, marginVertical: Spacing.xs },
+  caption: { ...Typography.regular12, color: Colors.greyTitle },
+  totals: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: Spacing.md },
   total: { flex: 1 },
-  totalLabel: { fontFamily: 'oS', fontSize: 12, color: Colors.greyTitle },
-  totalValue: { fontFamily: 'oS-B', fontSize: 15, color: Colors.fontColor },
-  indices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
-  turnHint: { marginRight: 12 },
+  totalLabel: { ...Typography.regular12, color: Colors.greyTitle },
+  totalValue: { ...Typography.bold15, color: Colors.fontColor },
+  indices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: Spacing.md },
+  turnHint: { marginRight: Spacing.md },
   indexBlock: { flex: 1 },
-  indexTitle: { fontFamily: 'oS-sB', fontSize: 13, color: Colors.fontColor },
+  indexTitle: { ...Typography.semiBold13, color: Colors.fontColor },
   indexPrice: { flexDirection: 'row', alignItems: 'center' },
-  indexPriceText: { fontFamily: 'oS-B', fontSize: 16, marginLeft: 4 },
-  indexChange: { fontFamily: 'oS', fontSize: 12 },
-  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
-  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary, borderRadius: 4 },
-  buttonTitle: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.white },
+  indexPriceText: { ...Typography.bold16, marginLeft: Spacing.xs },
+  indexChange: { ...Typography.regular12 },
+  buttons: { flexDirection: 'row', padding: Spacing.m, gap: Spacing.m },
+  button: { flex: 1, height: 44, borderRadius: Radius.s },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import { donutArcs } from './donutArcs';
 import type { PiePoint } from './marketInfoRules';
 
@@ -60,8 +61,8 @@ export function MarketDonut({ points, size, outerRadius, innerRadius, totalText,
 
 const styles = StyleSheet.create({
   hole: { alignItems: 'center', justifyContent: 'center' },
-  totalLabel: { fontFamily: 'oS', color: Colors.greyTitle },
-  total: { fontFamily: 'oS-B', color: Colors.fontColor },
+  totalLabel: { fontFamily: Typography.regular10.fontFamily, color: Colors.greyTitle },
+  total: { fontFamily: Typography.bold16.fontFamily, color: Colors.fontColor },
 });
 
 export default MarketDonut;

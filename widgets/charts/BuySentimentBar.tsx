@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Colors } from '../../common/colors';
+import { Spacing, Typography } from '../../common/theme';
 import { hasSentimentBar, type BuySentimentData } from './buySentiment';
 import { startTextScale } from './textScale';
 
@@ -76,11 +77,11 @@ export function BuySentimentBar({ cashInValue, buySentimentData, chartWidth, cha
 
 const styles = StyleSheet.create({
   market: { alignItems: 'center', justifyContent: 'flex-end' },
-  marketBar: { marginBottom: 6 },
+  marketBar: { marginBottom: Spacing.s },
   quote: { alignItems: 'center' },
-  quoteBar: { marginVertical: 6 },
-  percent: { fontFamily: 'oS-B', color: Colors.fontColor },
-  caption: { fontFamily: 'oS', color: Colors.greyTitle },
+  quoteBar: { marginVertical: Spacing.s },
+  percent: { fontFamily: Typography.bold16.fontFamily, color: Colors.fontColor },
+  caption: { fontFamily: Typography.regular12.fontFamily, color: Colors.greyTitle },
 });
 
 export default BuySentimentBar;
