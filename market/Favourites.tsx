@@ -1,10 +1,196 @@
-/** The user's favourites lists, top tab `FavouritesTT` of the Watch List tab. Reports "Favourites" on every focus. */
+/**
+ * The user's favourites lists, top tab `FavouritesTT` of the Watch List tab: a picker chooses the
+ * current list, whose securities show as rows; a menu creates, renames and deletes lists, and the
+ * trash icon of an open row removes its security. Reports "Favourites" on every focus; the
+ * refresher polls the rows of the store's `watchListId`, which follows the list chosen here.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
 import type { FullWatchTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { showAlert } from '../common/alerts';
+import { Colors } from '../common/colors';
+import { Messages } from '../common/messages';
+import { Radius, Spacing } from '../common/theme';
+import type { RootState } from '../store';
+import { getAllCustomWatches, getCustomWatchList, setCustomWatchId } from '../store/actions/watch';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { SecurityRow } from '../store/types';
+import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
+import { ListItem } from '../widgets/ListItem';
+import OriginalPickerComponent from '../widgets/OriginalPickerComponent';
+import { ListMenu, NameDialog } from './FavouritesDialogs';
+import { FavouritesListSheet } from './FavouritesListSheet';
+import { confirmDelete, saveListName, type MaintenanceContext } from './favouritesMaintenance';
+import { confirmRemoval } from './favouritesRemoval';
+import {
+  canDeleteCurrent,
+  createOpened,
+  idText,
+  initialFavouritesState,
+  listsCopied,
+  nameInput,
+  openIndex,
+  renameOpened,
+  rowToggled,
+  rowsCopied,
+  sheetCancelled,
+  sheetConfirmed,
+  type FavouritesState,
+} from './favouritesRules';
 
-export default function Favourites({ navigation }: AppScreenProps<FullWatchTabsParamList['FavouritesTT']>) {
+const wheelPlatform = Platform.OS === 'ios';
+
+export default function Favourites({ navigation, route }: AppScreenProps<FullWatchTabsParamList['FavouritesTT']>) {
   useScreenFocusReport(navigation, 'Favourites');
-  return <TitledScreen title="Favourites" />;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const storeLists = useAppSelector((state) => state.watch.watchLists);
+  const storeRows = useAppSelector((state) => state.watch.watchListById);
+  const storeId = useAppSelector((state) => state.watch.watchListId);
+  const brokerUrl = route.params?.brokerUrl ?? '';
+
+  const [state, setState] = useState<FavouritesState>(initialFavouritesState);
+  const [seen, setSeen] = useState(() => ({ lists: storeLists, rows: storeRows }));
+  if (seen.lists !== storeLists || seen.rows !== storeRows) {
+    let next = state;
+    if (seen.lists !== storeLists) next = listsCopied(next, storeLists.data, storeId);
+    if (seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== seen.rows.data) next = rowsCopied(next, storeRows.data);
+    setSeen({ lists: storeLists, rows: storeRows });
+    setState(next);
+  }
+
+  // The store refreshes the list acted on here (the one confirmed with "Done" on the iPhone).
+  const storeShouldFollow = wheelPlatform ? state.watchListIdIos : state.watchListId;
+  useEffect(() => {
+    if (state.watchLists.length === 0) return;
+    if (idText(store.getState().watch.watchListId) !== storeShouldFollow) dispatch(setCustomWatchId(storeShouldFollow));
+  }, [storeShouldFollow, state.watchLists.length, store, dispatch]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const watch = store.getState().watch;
+        setState((s) => listsCopied(s, watch.watchLists.data, watch.watchListId));
+      }),
+    [navigation, store],
+  );
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const update = (rule: (s: FavouritesState) => FavouritesState) => setState(rule);
+  const maintenance: MaintenanceContext = { brokerUrl, refetchLists: () => void dispatch(getAllCustomWatches(brokerUrl)) };
+
+  const watchListHandler = (id: string) => update((s) => ({ ...s, watchListId: id }));
+  const customWatchListNameHandler = (text: string) => {
+    const { text: cleaned, tooLong } = nameInput(text);
+    update((s) => ({ ...s, customWatchListName: cleaned }));
+    if (tooLong) {
+      showAlert(Messages.oopsErrorTitle, Messages.characterLengthError, [{ onPress: () => update((s) => ({ ...s, customWatchListName: '' })) }]);
+    }
+  };
+  const doneHandler = () => {
+    const { addOrEdit, watchListId, customWatchListName } = state;
+    void saveListName(addOrEdit, watchListId, customWatchListName, maintenance, () =>
+      update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false })),
+    );
+  };
+  const deleteAlertHandler = () => {
+    // Nothing to delete while no list of the copy is current.
+    if (!canDeleteCurrent(state)) return;
+    confirmDelete(state.watchListId, maintenance, () => update((s) => ({ ...s, customWatchMenuVisible: false, createCustomListModalVisible: false })));
+  };
+  const starHandler = (code: string) =>
+    confirmRemoval(code, state.watchListId, {
+      brokerUrl,
+      isMounted: () => mounted.current,
+      closeModalHandler: () => void dispatch(getCustomWatchList(brokerUrl, store.getState().watch.watchListId)),
+    });
+
+  const rows = state.customWatchList;
+  const selectedIndex = openIndex(state);
+  const pickerValues = state.watchLists.map((l) => ({ id: l.watchListName ?? '', value: idText(l.watchListID) }));
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.listBar}>
+        <View style={styles.listBox}>
+          {wheelPlatform ? (
+            <FavouritesListSheet
+              lists={state.watchLists}
+              watchListId={state.watchListId}
+              name={state.watchListNameIos}
+              visible={state.modalVisible}
+              onOpen={() => update((s) => ({ ...s, modalVisible: true }))}
+              onTurn={watchListHandler}
+              onDone={() => update(sheetConfirmed)}
+              onCancel={() => update(sheetCancelled)}
+            />
+          ) : state.watchLists.length > 0 ? (
+            <OriginalPickerComponent values={pickerValues} value={state.watchListId} handler={watchListHandler} orderType />
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Watch list menu"
+          onPress={() => update((s) => ({ ...s, customWatchMenuVisible: true }))}
+          style={styles.menuButton}
+        >
+          <Ionicons name="list" size={26} color={Colors.primary} />
+        </Pressable>
+      </View>
+      <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />
+      {rows && rows.length > 0 ? (
+        <FlatList<SecurityRow>
+          data={rows}
+          keyExtractor={(row, i) => `${row.security ?? ''}#${i}`}
+          extraData={selectedIndex}
+          renderItem={({ item, index }) => (
+            <ListItem
+              comingFrom="FavouritesTT"
+              item={item}
+              index={index}
+              selectedIndex={selectedIndex}
+              onExpantion={(position) => update((s) => rowToggled(s, position))}
+              navigation={navigation}
+              onPressHandler={starHandler}
+              watchType="Favorites"
+            />
+          )}
+        />
+      ) : null}
+      <ListMenu
+        visible={state.customWatchMenuVisible}
+        onCreate={() => update(createOpened)}
+        onRename={() => update(renameOpened)}
+        onDelete={deleteAlertHandler}
+        onClose={() => update((s) => ({ ...s, customWatchMenuVisible: false }))}
+      />
+      <NameDialog
+        visible={state.createCustomListModalVisible}
+        mode={state.addOrEdit}
+        text={state.customWatchListName}
+        onChangeText={customWatchListNameHandler}
+        onCancel={() => update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }))}
+        onDone={doneHandler}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  listBar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  listBox: { flex: 1, height: 40, borderWidth: 1, borderColor: Colors.greyStroke, borderRadius: Radius.s, justifyContent: 'center', overflow: 'hidden' },
+  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.sm },
+});

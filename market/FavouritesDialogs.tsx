@@ -1,0 +1,100 @@
+/**
+ * The favourites screen's list menu (create, rename, delete) and its name dialog, each a card
+ * over a dimmed backdrop. Plain components: the screen owns their state and handlers.
+ */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Button } from '../common/Button';
+import { Colors } from '../common/colors';
+import { Radius, Spacing, Typography } from '../common/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface ListMenuProps {
+  visible: boolean;
+  onCreate: () => void;
+  onRename: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+}
+
+function MenuRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.menuRow}>
+      <Ionicons name={icon} size={22} color={Colors.primary} />
+      <Text style={styles.menuTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export function ListMenu({ visible, onCreate, onRename, onDelete, onClose }: ListMenuProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+        <View testID="list-menu" style={styles.card}>
+          <MenuRow icon="add-circle-outline" title="Create New Watch List" onPress={onCreate} />
+          <MenuRow icon="pencil-outline" title="Rename Watch List" onPress={onRename} />
+          <MenuRow icon="trash-outline" title="Delete Watch List" onPress={onDelete} />
+          <Button title="Cancel" variant="link" color={Colors.greyStroke2} onPress={onClose} style={styles.cancel} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface NameDialogProps {
+  visible: boolean;
+  mode: 'add' | 'edit';
+  text: string;
+  onChangeText: (text: string) => void;
+  onCancel: () => void;
+  onDone: () => void;
+}
+
+export function NameDialog({ visible, mode, text, onChangeText, onCancel, onDone }: NameDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={[styles.root, styles.backdrop]}>
+        <View testID="name-dialog" style={styles.card}>
+          <Text style={styles.dialogTitle}>{mode === 'add' ? 'Watch List Name' : 'Rename the watch list'}</Text>
+          <TextInput
+            accessibilityLabel="Watch list name"
+            style={styles.input}
+            value={text}
+            onChangeText={onChangeText}
+            autoCorrect={false}
+            numberOfLines={1}
+          />
+          <View style={styles.buttons}>
+            <Button title="Cancel" onPress={onCancel} backgroundColor={Colors.greyStroke} color={Colors.fontColor} style={styles.button} />
+            <Button title="Done" onPress={onDone} backgroundColor={Colors.lightBlue} style={styles.button} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: Colors.modalBackColor },
+  card: { width: '80%', backgroundColor: Colors.white, borderRadius: Radius.l, padding: Spacing.l },
+  menuRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  menuTitle: { ...Typography.regular14, color: Colors.fontColor, marginLeft: Spacing.md },
+  cancel: { marginTop: Spacing.sm, height: 40 },
+  dialogTitle: { ...Typography.bold16, color: Colors.primary, marginBottom: Spacing.md },
+  input: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: Colors.greyStroke,
+    borderRadius: Radius.s,
+    paddingHorizontal: Spacing.sm,
+    ...Typography.regular14,
+    color: Colors.fontColor,
+  },
+  buttons: { flexDirection: 'row', gap: Spacing.m, marginTop: Spacing.l },
+  button: { flex: 1, height: 40, borderRadius: Radius.s },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../common/alerts/alert';
+import { GET_CUSTOM_WATCH_BY_ID, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
+import { renderWithStore, TEST_LISTS } from '../../widgets/testing/renderWithStore';
+import Favourites from '../Favourites';
+
+jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
+const alert = showAlert as jest.MockedFunction<typeof showAlert>;
+
+function renderScreen() {
+  const listeners: (() => void)[] = [];
+  const navigation = {
+    addListener: (_e: string, fn: () => void) => {
+      listeners.push(fn);
+      return () => undefined;
+    },
+    getState: () => undefined,
+    getParent: () => undefined,
+    dispatch: jest.fn(),
+  };
+  const utils = renderWithStore(
+    <Favourites navigation={navigation as never} route={{ key: 'v', name: 'FavouritesTT', params: { fullWatchPage: 'Favourites', brokerUrl: 'https://b/' } } as never} />,
+  );
+  return { ...utils, focus: () => act(() => listeners.forEach((fn) => fn())) };
+}
+
+test('first visit: the first list becomes current in the store, and its rows show', () => {
+  const { store, focus } = renderScreen();
+  focus();
+  expect(store.getState().watch.watchListId).toBe('2001');
+  act(() => {
+    store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }] } });
+  });
+  expect(screen.getByText('JKH.N0000')).toBeTruthy();
+  // The iPhone box names the confirmed list.
+  expect(screen.getByText('My Banks')).toBeTruthy();
+});
+
+test('the menu: "Delete Watch List" with no list current does nothing; with one it asks first', () => {
+  const { store, focus } = renderScreen();
+  act(() => {
+    store.dispatch({ type: GET_CUSTOM_WATCHES, watchLists: { status: 200, data: [] } });
+  });
+  focus();
+  fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Watch List' }));
+  expect(alert).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch({ type: GET_CUSTOM_WATCHES, watchLists: { status: 200, data: TEST_LISTS } });
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Watch List' }));
+  expect(alert.mock.calls[0]![1]).toBe('Do you want to delete the current selected watch list?');
+});
+
+test('the name field drops characters it cannot send and empties itself after the length alert', () => {
+  const { focus } = renderScreen();
+  focus();
+  fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Create New Watch List' }));
+  expect(screen.getByText('Watch List Name')).toBeTruthy();
+  const field = screen.getByLabelText('Watch list name');
+  fireEvent.changeText(field, 'Blue&Chips');
+  expect(screen.getByLabelText('Watch list name').props.value).toBe('BlueChips');
+  fireEvent.changeText(field, 'a'.repeat(20));
+  expect(alert.mock.calls.at(-1)!.slice(0, 2)).toEqual(['Oops!', 'Characters should be less than 20.']);
+  act(() => (alert.mock.calls.at(-1)![2] as { onPress: () => void }[])[0]!.onPress());
+  expect(screen.getByLabelText('Watch list name').props.value).toBe('');
+});

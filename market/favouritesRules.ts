@@ -1,0 +1,137 @@
+/**
+ * The favourites screen's rules: which list is current, how the screen follows the store, the
+ * name cleaning, and the open row kept by security code. Ids are compared as texts: the browser's
+ * drop-down yields texts while the server may send numbers.
+ */
+import type { CustomWatchRecord, SecurityRow } from '../store/types';
+
+export const NAME_LENGTH_LIMIT = 20;
+
+export const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
+
+/** Every character but "A" to "Z", "a" to "z", "0" to "9", "_" and the space is removed. */
+export function cleanListName(text: string): string {
+  return text.replace(/[^A-Za-z0-9_ ]/g, '');
+}
+
+/** The cleaned text and whether it raises the length alert (20 characters or more). */
+export function nameInput(text: string): { text: string; tooLong: boolean } {
+  const cleaned = cleanListName(text);
+  return { text: cleaned, tooLong: cleaned.length >= NAME_LENGTH_LIMIT };
+}
+
+/** The list with this id, if the lists hold one. */
+export function listById(lists: readonly CustomWatchRecord[], id: unknown): CustomWatchRecord | undefined {
+  const wanted = idText(id);
+  if (wanted === '') return undefined;
+  return lists.find((l) => idText(l.watchListID) === wanted);
+}
+
+/** The current list chosen again: the store's list while it exists, else the first. */
+export function chooseCurrentList(lists: readonly CustomWatchRecord[], storeId: unknown): CustomWatchRecord | undefined {
+  return listById(lists, storeId) ?? lists[0];
+}
+
+export interface FavouritesState {
+  watchLists: readonly CustomWatchRecord[];
+  watchListId: string;
+  watchListNameIos: string;
+  watchListIdIos: string;
+  customWatchList: readonly SecurityRow[] | null;
+  /** Code of the open row, null for none. */
+  openCode: string | null;
+  modalVisible: boolean;
+  customWatchMenuVisible: boolean;
+  createCustomListModalVisible: boolean;
+  customWatchListName: string;
+  addOrEdit: 'add' | 'edit';
+}
+
+export function initialFavouritesState(): FavouritesState {
+  return {
+    watchLists: [],
+    watchListId: '',
+    watchListNameIos: '',
+    watchListIdIos: '',
+    customWatchList: null,
+    openCode: null,
+    modalVisible: false,
+    customWatchMenuVisible: false,
+    createCustomListModalVisible: false,
+    customWatchListName: '',
+    addOrEdit: 'add',
+  };
+}
+
+const listsOf = (data: unknown): readonly CustomWatchRecord[] => (Array.isArray(data) ? (data as CustomWatchRecord[]) : []);
+
+/**
+ * A new copy of the user's lists. A copy that is not empty chooses the current list again: the
+ * store's list while it is still there, else the first, so a create or rename keeps the current
+ * list and a delete of it makes the first remaining list current. An empty copy keeps the id.
+ */
+export function listsCopied(state: FavouritesState, data: unknown, storeId: unknown): FavouritesState {
+  const watchLists = listsOf(data);
+  if (watchLists.length === 0) return { ...state, watchLists };
+  const current = chooseCurrentList(watchLists, storeId);
+  const id = idText(current?.watchListID);
+  return { ...state, watchLists, watchListId: id, watchListIdIos: id, watchListNameIos: current?.watchListName ?? '' };
+}
+
+/** New rows of the current list (status 200, a new data object); the open row closes once its security has gone. */
+export function rowsCopied(state: FavouritesState, data: unknown): FavouritesState {
+  const customWatchList = Array.isArray(data) ? (data as SecurityRow[]) : null;
+  const stillListed = state.openCode !== null && !!customWatchList?.some((row) => row.security === state.openCode);
+  return { ...state, customWatchList, openCode: stillListed ? state.openCode : null };
+}
+
+/**
+ * The id the store is to learn after an update, or null when it already follows: on Android and
+ * in the browser the current list, on the iPhone the list confirmed with "Done"; only while
+ * there are lists.
+ */
+export function idForStore(before: FavouritesState, after: FavouritesState, wheelPlatform: boolean): string | null {
+  if (after.watchLists.length === 0) return null;
+  if (wheelPlatform) return after.watchListIdIos !== before.watchListIdIos ? after.watchListIdIos : null;
+  return after.watchListId !== before.watchListId ? after.watchListId : null;
+}
+
+/** "Done" on the iPhone sheet: confirms the wheel's list; nothing while the id names no list. */
+export function sheetConfirmed(state: FavouritesState): FavouritesState {
+  const list = listById(state.watchLists, state.watchListId);
+  if (!list) return state;
+  return { ...state, watchListIdIos: idText(list.watchListID), watchListNameIos: list.watchListName ?? '', modalVisible: false };
+}
+
+/** "Cancel" or the backdrop on the iPhone sheet: closes it and returns to the confirmed list. */
+export function sheetCancelled(state: FavouritesState): FavouritesState {
+  return { ...state, modalVisible: false, watchListId: state.watchListIdIos };
+}
+
+/** "Rename Watch List": the dialog starts from the current list's name; nothing while no list is current. */
+export function renameOpened(state: FavouritesState): FavouritesState {
+  const list = listById(state.watchLists, state.watchListId);
+  if (!list) return state;
+  return { ...state, customWatchListName: list.watchListName ?? '', addOrEdit: 'edit', customWatchMenuVisible: false, createCustomListModalVisible: true };
+}
+
+export function createOpened(state: FavouritesState): FavouritesState {
+  return { ...state, addOrEdit: 'add', customWatchMenuVisible: false, createCustomListModalVisible: true };
+}
+
+/** Whether "Delete Watch List" has a list to delete. */
+export function canDeleteCurrent(state: FavouritesState): boolean {
+  return listById(state.watchLists, state.watchListId) !== undefined;
+}
+
+/** Position of the open row in the rows shown, -1 for none. */
+export function openIndex(state: FavouritesState): number {
+  if (state.openCode === null || !state.customWatchList) return -1;
+  return state.customWatchList.findIndex((row) => row.security === state.openCode);
+}
+
+/** A row reported opening (its position) or closing (-1): the open row is kept by its code. */
+export function rowToggled(state: FavouritesState, position: number): FavouritesState {
+  const code = position < 0 ? undefined : state.customWatchList?.[position]?.security;
+  return { ...state, openCode: code ?? null };
+}
