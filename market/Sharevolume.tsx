@@ -1,10 +1,8 @@
-/** Top 10 by share volume, top tab `ShareVolume` of `TopStocks`. Reports "ShareVolume" on every focus. */
+/** Top 10 by share volume, top tab `ShareVolume` of `TopStocks`. */
 import type { TopStocksTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
-import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { TopStocksList } from './TopStocksList';
 
 export default function Sharevolume({ navigation }: AppScreenProps<TopStocksTabsParamList['ShareVolume']>) {
-  useScreenFocusReport(navigation, 'ShareVolume');
-  return <TitledScreen title="Share Volume" />;
+  return <TopStocksList member="Sharevolume" navigation={navigation} />;
 }

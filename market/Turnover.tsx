@@ -1,10 +1,8 @@
-/** Top 10 by turnover, top tab `Turnover` of `TopStocks`. Reports "Turnover" on every focus. */
+/** Top 10 by turnover, top tab `Turnover` of `TopStocks`. */
 import type { TopStocksTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
-import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { TopStocksList } from './TopStocksList';
 
 export default function Turnover({ navigation }: AppScreenProps<TopStocksTabsParamList['Turnover']>) {
-  useScreenFocusReport(navigation, 'Turnover');
-  return <TitledScreen title="Turnover" />;
+  return <TopStocksList member="Turnover" navigation={navigation} />;
 }
