@@ -2,7 +2,6 @@
 
 import { findControl } from './controlRegistry';
 import type { FaultSpec } from './faults';
-import { favouritesSwitch, moveRows } from './marketControl';
 import type { SimState } from './state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -167,10 +166,6 @@ export function handleControl(sim: SimState, method: string, name: string, bodyT
     case 'DELETE log':
       sim.clearLog();
       return { status: 200, json: [] };
-    case 'POST move':
-      return moveRows(sim, body);
-    case 'POST favourites':
-      return favouritesSwitch(sim, body);
   }
   const added = findControl(method, name);
   if (added) return added(sim, body);

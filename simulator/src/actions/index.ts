@@ -10,6 +10,7 @@ import { register as registerFavourites } from './favourites';
 import { register as registerPassword } from './password';
 import { register as registerOrder } from './order';
 import { register as registerFavouritesMaintenance } from './favouritesMaintenance';
+import { register as registerMarketControls } from './marketControls';
 
 let registered = false;
 
@@ -27,4 +28,5 @@ export function registerAll(): void {
   registerPassword();
   registerOrder();
   registerFavouritesMaintenance();
+  registerMarketControls();
 }

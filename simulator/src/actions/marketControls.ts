@@ -3,15 +3,14 @@
 //        ticks above its current price (1 unless given; negative below); answers the new board rows
 //   POST /__control/favourites {refuseListDelete: boolean}
 
-import { marketOf } from './actions/market';
-import { setRefuseListDelete } from './actions/favouritesMaintenance';
-import { tickDown, tickUp } from './market/ticks';
-import type { SimState } from './state';
+import type { ControlAnswer } from '../control';
+import { registerControl } from '../controlRegistry';
+import { tickDown, tickUp } from '../market/ticks';
+import type { SimState } from '../state';
+import { setRefuseListDelete } from './favouritesMaintenance';
+import { marketOf } from './market';
 
-export interface MarketControlAnswer {
-  status: number;
-  json: unknown;
-}
+type MarketControlAnswer = ControlAnswer;
 
 const bad = (error: string): MarketControlAnswer => ({ status: 400, json: { error } });
 
@@ -36,4 +35,9 @@ export function favouritesSwitch(sim: SimState, body: Record<string, unknown>): 
   if (typeof body.refuseListDelete !== 'boolean') return bad('refuseListDelete is true or false');
   setRefuseListDelete(marketOf(sim), body.refuseListDelete);
   return { status: 200, json: { refuseListDelete: body.refuseListDelete } };
+}
+
+export function register(): void {
+  registerControl('POST', 'move', moveRows);
+  registerControl('POST', 'favourites', favouritesSwitch);
 }
