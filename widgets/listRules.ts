@@ -101,57 +101,94 @@ export function toClientRow(r: ClientRecord): ClientRowRecord {
   return { cdsAccount: rowText(r.clientCode), firstName: rowText(r.firstName), nIc: rowText(r.nic) };
 }
 
-/** "b comes strictly after a" for one sort; false whenever either side has no number. */
-type After = (earlier: SecurityRow, later: SecurityRow) => boolean;
+/** How one sort reads a row: a code, or a number that may be missing (NaN). */
+type SortKey = { kind: 'text'; read: (row: SecurityRow) => string } | { kind: 'number'; read: (row: SecurityRow) => number };
 
-const byNumberDescending =
-  (field: 'perchange' | 'tottrades'): After =>
-  (earlier, later) => {
-    const a = leadingNumber(earlier[field]);
-    const b = leadingNumber(later[field]);
-    // NaN compares false, so a row without a number neither moves nor lets a row past it.
-    return a < b;
-  };
-
-const SORTS: Readonly<Record<string, After>> = {
+const SORT_KEYS: Readonly<Record<string, SortKey>> = {
   // Code by code unit: capitals before small letters, no locale rules.
-  Symbol: (earlier, later) => String(earlier.security ?? '') > String(later.security ?? ''),
-  Change: byNumberDescending('perchange'),
-  Trades: byNumberDescending('tottrades'),
+  Symbol: { kind: 'text', read: (row) => String(row.security ?? '') },
+  Change: { kind: 'number', read: (row) => leadingNumber(row.perchange) },
+  Trades: { kind: 'number', read: (row) => leadingNumber(row.tottrades) },
 };
 
 /**
- * A stable insertion sort: each record, from the second on, moves in front of the records directly
- * before it for as long as they come strictly after it.
+ * The rows sorted by `sortType` ("Symbol" ascending, "Change" and "Trades" highest first; any
+ * other value keeps the order), in n log n with the result of a stable insertion sort in which a
+ * row that reads as no number neither moves nor lets a row move past it: such rows stay where they
+ * are and the runs between them are each sorted stably on their own. The caller's list is never
+ * reordered.
  */
 export function sortSecurities(records: readonly SecurityRow[], sortType: string | undefined): SecurityRow[] {
-  const rows = records.slice();
-  const after = sortType ? SORTS[sortType] : undefined;
-  if (!after) return rows;
-  for (let i = 1; i < rows.length; i++) {
-    for (let j = i; j > 0 && after(rows[j - 1], rows[j]); j--) {
-      const moved = rows[j];
-      rows[j] = rows[j - 1];
-      rows[j - 1] = moved;
+  const key = sortType ? SORT_KEYS[sortType] : undefined;
+  if (!key) return records.slice();
+  if (key.kind === 'text') {
+    const keyed = records.map((row, i) => ({ row, i, k: key.read(row) }));
+    keyed.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
+    return keyed.map((e) => e.row);
+  }
+  const out = records.slice();
+  const values = records.map(key.read);
+  let start = 0;
+  const sortRun = (from: number, to: number) => {
+    if (to - from < 2) return;
+    const run: { row: SecurityRow; v: number; i: number }[] = [];
+    for (let i = from; i < to; i++) run.push({ row: records[i], v: values[i], i });
+    run.sort((a, b) => (a.v > b.v ? -1 : a.v < b.v ? 1 : a.i - b.i));
+    for (let j = 0; j < run.length; j++) out[from + j] = run[j].row;
+  };
+  for (let i = 0; i < records.length; i++) {
+    if (Number.isNaN(values[i])) {
+      sortRun(start, i);
+      start = i + 1;
     }
   }
-  return rows;
+  sortRun(start, records.length);
+  return out;
 }
 
 /**
- * The row records of a screen's records: new records every time, in the screen's order, security
- * rows sorted by `sortType` ("Symbol", "Change", "Trades"; any other value keeps the order). The
- * caller's list is never reordered. Entries that are not records (null, a text) are left out.
+ * One row record per source row: a poll that leaves a board row's object in place (the merge
+ * keeps the objects of rows the answer did not hold) gives the same record again, so the list
+ * redraws only the rows that changed.
+ */
+const securityRecords = new WeakMap<object, SecurityRowRecord>();
+const tradeRecords = new WeakMap<object, TradeRowRecord>();
+
+function securityRecordOf(row: SecurityRow): SecurityRowRecord {
+  if (typeof row !== 'object' || row === null) return toSecurityRow(row);
+  let record = securityRecords.get(row);
+  if (!record) {
+    record = toSecurityRow(row);
+    securityRecords.set(row, record);
+  }
+  return record;
+}
+
+function tradeRecordOf(row: MarketTradeRow): TradeRowRecord {
+  if (typeof row !== 'object' || row === null) return toTradeRow(row);
+  let record = tradeRecords.get(row);
+  if (!record) {
+    record = toTradeRow(row);
+    tradeRecords.set(row, record);
+  }
+  return record;
+}
+
+/**
+ * The row records of a screen's records, in the screen's order, security rows sorted by
+ * `sortType` ("Symbol", "Change", "Trades"; any other value keeps the order). A source row gives
+ * the same record as long as it is the same object. The caller's list is never reordered. Entries
+ * that are not records (null, a text) are left out.
  */
 export function getMockData(records: readonly unknown[] | null | undefined, sortType: string | undefined, comingFrom: string | undefined): RowRecord[] {
   const list = Array.isArray(records) ? records.filter(isRecord) : [];
   switch (rowKindOf(comingFrom)) {
     case 'trade':
-      return (list as MarketTradeRow[]).map(toTradeRow);
+      return (list as MarketTradeRow[]).map(tradeRecordOf);
     case 'client':
       return (list as ClientRecord[]).map(toClientRow);
     default:
-      return sortSecurities(list as SecurityRow[], sortType).map(toSecurityRow);
+      return sortSecurities(list as SecurityRow[], sortType).map(securityRecordOf);
   }
 }
 
