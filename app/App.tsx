@@ -11,7 +11,10 @@ import { DataRefresher } from '../services/DataRefresher';
 import { forceUpdateHandler } from '../services/forceUpdateHandler';
 import { store } from '../store';
 import { followOtherTabs } from '../store/tabSessions';
+import { installBenchHooks } from './benchHooks';
 import TolvexNavigator from './TolvexNavigator';
+
+installBenchHooks(store);
 
 /**
  * Start-up while the splash screen stays up: keep the splash, load the nine fonts in one request,

@@ -5,7 +5,7 @@
  * board. Reports "Equity" on every focus, whichever board it shows; the refresher polls the board.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -48,6 +48,87 @@ import {
 
 const boardViewOf = (state: RootState): BoardView => ({ watchType: state.watch.watchType, rows: boardRows(state.watch, state.watch.watchType) });
 
+type Update = (rule: (s: FullWatchState) => FullWatchState) => void;
+
+/*
+ * The parts around the rows are memoised: a poll changes only the rows, and redrawing the tool
+ * bar, the header and the closed dialogs on every poll would cost the frame the rows need.
+ */
+const FavouritesDialog = memo(FavWatchListModal);
+
+const ColumnHeader = memo(function ColumnHeader() {
+  return <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />;
+});
+
+const ToolBar = memo(function ToolBar({ searchSecVal, update }: { searchSecVal: string; update: Update }) {
+  const iconSize = Dimensions.get('window').height * 0.03;
+  return (
+    <View style={styles.toolBar}>
+      <View style={styles.search}>
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search Security"
+          placeholderTextColor={Colors.greyStroke2}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          maxLength={SEARCH_MAX_LENGTH}
+          value={searchSecVal}
+          onChangeText={(text) => update((s) => searchChanged(s, text))}
+        />
+        {searchSecVal !== '' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => update(searchCleared)} style={styles.clear}>
+            <Ionicons name="close-circle" size={18} color={Colors.greyStroke2} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => update(filterOpened)} style={styles.toolButton}>
+        <Ionicons name="funnel-outline" size={iconSize} color={Colors.primary} />
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={() => update(sortOpened)} style={styles.toolButton}>
+        <Ionicons name="swap-vertical" size={iconSize} color={Colors.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const FilterDialog = memo(function FilterDialog({ visible, checked, update, onApply }: { visible: boolean; checked: string; update: Update; onApply: () => void }) {
+  return (
+    <ChoiceDialog
+      testID="filter-dialog"
+      visible={visible}
+      title="Filter by"
+      rows={BOARD_RADIOS.map((board) => ({ label: board, selected: checked === board, onPress: () => update((s) => boardPicked(s, board)) }))}
+      onApply={onApply}
+      onDismiss={() => update(filterDismissed)}
+    />
+  );
+});
+
+const SortDialog = memo(function SortDialog({ visible, sortChecked, switchStatus, equity, update }: { visible: boolean; sortChecked: string; switchStatus: boolean; equity: boolean; update: Update }) {
+  return (
+    <ChoiceDialog
+      testID="sort-dialog"
+      visible={visible}
+      title="Sort by"
+      rows={SORT_RADIOS.map(({ label, sortType }) => ({ label, selected: sortChecked === sortType, onPress: () => update((s) => sortPicked(s, sortType)) }))}
+      onApply={() => update(sortApplied)}
+      onDismiss={() => update(sortDismissed)}
+    >
+      <View style={styles.switchRow}>
+        <Text style={[styles.switchLabel, equity ? null : styles.disabled]}>Show Detailed View</Text>
+        <Switch
+          accessibilityLabel="Show Detailed View"
+          value={switchStatus}
+          disabled={!equity}
+          onValueChange={() => update(switchFlipped)}
+          trackColor={{ true: Colors.lightBlue, false: Colors.greyStroke }}
+        />
+      </View>
+    </ChoiceDialog>
+  );
+});
+
 export default function FullWatch({ navigation, route }: AppScreenProps<FullWatchTabsParamList['FullWatchTT']>) {
   useScreenFocusReport(navigation, 'Equity');
   const dispatch = useAppDispatch();
@@ -73,52 +154,31 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
     [navigation, store],
   );
 
-  const update = (rule: (s: FullWatchState) => FullWatchState) => setState(rule);
+  const update = useCallback<Update>((rule) => setState(rule), []);
+  // The latest state for the handlers, which stay the same functions from draw to draw.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
 
-  const typeHandler = () => {
-    const applied = boardApplied(state);
+  const typeHandler = useCallback(() => {
+    const applied = boardApplied(latest.current);
     dispatch(setWatchType(applied.watchType));
     console.log('Filter changed');
     // The applied board's stored rows show at once, unfiltered.
     const current = boardViewOf(store.getState());
     setSeen(current);
     setState(takeOverRows(applied.state, current, null));
-  };
+  }, [dispatch, store]);
 
-  const starHandler = (code: string) => update((s) => favouriteRequested(s, code));
-  const closeModalHandler = () => update(favouriteClosed);
-  const iconSize = Dimensions.get('window').height * 0.03;
+  const starHandler = useCallback((code: string) => update((s) => favouriteRequested(s, code)), [update]);
+  const closeModalHandler = useCallback(() => update(favouriteClosed), [update]);
   const equity = watchType === 'Equity';
 
   return (
     <View style={styles.screen}>
-      <View style={styles.toolBar}>
-        <View style={styles.search}>
-          <TextInput
-            style={styles.searchInput}
-            placeholder="Search Security"
-            placeholderTextColor={Colors.greyStroke2}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            maxLength={SEARCH_MAX_LENGTH}
-            value={state.searchSecVal}
-            onChangeText={(text) => update((s) => searchChanged(s, text))}
-          />
-          {state.searchSecVal !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => update(searchCleared)} style={styles.clear}>
-              <Ionicons name="close-circle" size={18} color={Colors.greyStroke2} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => update(filterOpened)} style={styles.toolButton}>
-          <Ionicons name="funnel-outline" size={iconSize} color={Colors.primary} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={() => update(sortOpened)} style={styles.toolButton}>
-          <Ionicons name="swap-vertical" size={iconSize} color={Colors.primary} />
-        </Pressable>
-      </View>
-      <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />
+      <ToolBar searchSecVal={state.searchSecVal} update={update} />
+      <ColumnHeader />
       <View style={styles.rows}>
         {state.newSecurityList.length > 0 ? (
           <List
@@ -132,35 +192,9 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
           />
         ) : null}
       </View>
-
-      <ChoiceDialog
-        testID="filter-dialog"
-        visible={state.visible}
-        title="Filter by"
-        rows={BOARD_RADIOS.map((board) => ({ label: board, selected: state.checked === board, onPress: () => update((s) => boardPicked(s, board)) }))}
-        onApply={typeHandler}
-        onDismiss={() => update(filterDismissed)}
-      />
-      <ChoiceDialog
-        testID="sort-dialog"
-        visible={state.sortVisible}
-        title="Sort by"
-        rows={SORT_RADIOS.map(({ label, sortType }) => ({ label, selected: state.sortChecked === sortType, onPress: () => update((s) => sortPicked(s, sortType)) }))}
-        onApply={() => update(sortApplied)}
-        onDismiss={() => update(sortDismissed)}
-      >
-        <View style={styles.switchRow}>
-          <Text style={[styles.switchLabel, equity ? null : styles.disabled]}>Show Detailed View</Text>
-          <Switch
-            accessibilityLabel="Show Detailed View"
-            value={state.switchStatus}
-            disabled={!equity}
-            onValueChange={() => update(switchFlipped)}
-            trackColor={{ true: Colors.lightBlue, false: Colors.greyStroke }}
-          />
-        </View>
-      </ChoiceDialog>
-      <FavWatchListModal
+      <FilterDialog visible={state.visible} checked={state.checked} update={update} onApply={typeHandler} />
+      <SortDialog visible={state.sortVisible} sortChecked={state.sortChecked} switchStatus={state.switchStatus} equity={equity} update={update} />
+      <FavouritesDialog
         visible={state.favWatchListVisible}
         brokerUrl={brokerUrl}
         security={state.securityToAdd}

@@ -20,6 +20,7 @@ const STAMP_NAME = '.tolvex-build.json';
 const SKIPPED_DIRS = new Set([
   'node_modules',
   'dist',
+  'dist-bench',
   '.git',
   '.expo',
   '.ci',

@@ -12,6 +12,7 @@ import { DataProvider, RecyclerListView } from 'recyclerlistview';
 import type { NavigationLike } from '../app/navigation/navigate';
 import { selectLayoutProvider } from './LayoutUtil';
 import {
+  RENDER_AHEAD_OFFSET,
   getMockData,
   openIndexOf,
   openRowAfterChange,
@@ -26,8 +27,7 @@ import { ListItem } from './ListItem';
 import { ListItemClient } from './ListItemClient';
 import { TradesTile } from './TradesTile';
 
-/** How far beyond its window, in points, the list keeps rows drawn. */
-export const RENDER_AHEAD_OFFSET = 250;
+export { RENDER_AHEAD_OFFSET } from './listRules';
 
 export interface ListProps {
   /** Route name of the screen: "FullWatchTT", "UniversalSearch", "Trades" or "ClientSearch". */

@@ -7,6 +7,9 @@ import { isRecord } from '../server/answers';
 import type { ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
 import { CLIENT_ROW_HEIGHT, ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, leadingNumber, listItemHeight } from './rowRules';
 
+/** How far beyond its window, in points, the list keeps rows drawn. */
+export const RENDER_AHEAD_OFFSET = 250;
+
 /** A security row of the full watch and the security search (a `ListItem`). */
 export interface SecurityRowRecord {
   security?: string;
