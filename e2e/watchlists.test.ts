@@ -1,0 +1,221 @@
+/**
+ * The watch lists in the browser, as a new user meets them: the full watch's search, sorts,
+ * detailed view and boards, a price the simulator moves, adding a security to a favourites list,
+ * and the favourites lists made, renamed, emptied of a security and deleted.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { SimMarket } from '../simulator/src/market';
+import { closeApp, closeBrowser, control, openApp, pressAlertButton, SHOW_TIMEOUT_MS, startSim, waitForAlert, type Sim } from './harness';
+import { signIn } from './steps';
+
+after(() => closeBrowser());
+
+/** A board poll comes every 15 s; a change shows within one poll and its answer. */
+const POLL_TIMEOUT_MS = 40000;
+
+async function withWatchList(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
+  const sim = await startSim({ seed });
+  try {
+    await control(sim, 'POST', 'clock', { marketOpen: false });
+    const page = await openApp(sim);
+    try {
+      await signIn(page);
+      await page.getByRole('button', { name: 'Watch List', exact: true }).click();
+      await page.getByPlaceholder('Search Security').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await body(sim, page, sim.state.market as SimMarket);
+    } finally {
+      await closeApp(page);
+    }
+  } finally {
+    await sim.close();
+  }
+}
+
+async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs = SHOW_TIMEOUT_MS): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not shown within ${timeoutMs} ms: ${what}`);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  }
+}
+
+/** The security rows on screen, top to bottom: each row's text, its first line the code. */
+function rowsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (Array.from(document.querySelectorAll('[data-testid="list-item"]')) as HTMLElement[])
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth)
+      .sort((a, b) => a.r.top - b.r.top)
+      .map(({ el }) => el.innerText),
+  );
+}
+const codesShown = async (page: Page) => (await rowsShown(page)).map((t) => (t.split('\n')[0] ?? '').trim());
+
+/** The row of `code` on screen. */
+function rowOf(page: Page, code: string) {
+  return page.getByTestId('list-item').filter({ has: page.getByText(code, { exact: true }) }).filter({ visible: true }).first();
+}
+
+const money = (text: string) => Number(text).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** A word of one company's name that no other equity's code or name holds, typed in lower case. */
+function uniqueNamePart(market: SimMarket): { codes: string[]; typed: string } {
+  const all = market.model.equities;
+  for (const s of all) {
+    for (const word of s.companyname.split(/\s+/)) {
+      if (word.length < 5) continue;
+      const typed = word.slice(0, word.length - 1).toLowerCase();
+      const holders = all.filter((x) => x.code.toLowerCase().includes(typed) || x.companyname.toLowerCase().includes(typed));
+      if (holders.every((h) => h.companyname === s.companyname)) return { codes: holders.map((h) => h.code).sort(), typed };
+    }
+  }
+  throw new Error('no company name word is its own');
+}
+
+async function openSort(page: Page) {
+  await page.getByRole('button', { name: 'Sort', exact: true }).click();
+  await page.getByText('Sort by', { exact: true }).waitFor({ state: 'visible' });
+}
+
+describe('full watch', () => {
+  test('search, clear, sort by Symbol, the detailed view, then the Debt board whose rows open nothing', async () => {
+    await withWatchList(501, async (_sim, page, market) => {
+      await until(page, 'the equity rows', async () => (await codesShown(page)).length >= 5);
+      const wanted = uniqueNamePart(market);
+      await page.getByPlaceholder('Search Security').fill(wanted.typed);
+      await until(page, 'only the searched rows', async () => (await codesShown(page)).slice().sort().join() === wanted.codes.join());
+
+      await page.getByRole('button', { name: 'Clear search', exact: true }).click();
+      await until(page, 'every row again', async () => (await codesShown(page)).length >= 5);
+      assert.equal(await page.getByPlaceholder('Search Security').inputValue(), '');
+
+      await openSort(page);
+      await page.getByRole('radio', { name: 'Sort by Symbol', exact: true }).click();
+      await page.getByTestId('sort-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
+      const bySymbol = market.model.equities.map((s) => s.code).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      await until(page, 'rows by symbol', async () => (await codesShown(page))[0] === bySymbol[0]);
+      const shown = await codesShown(page);
+      assert.deepEqual(shown, bySymbol.slice(0, shown.length));
+
+      await openSort(page);
+      await page.getByRole('switch', { name: 'Show Detailed View' }).click();
+      await page.getByTestId('sort-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
+      await until(page, 'the detail strips', async () => {
+        const first = (await rowsShown(page))[0] ?? '';
+        return ['OPEN', 'HIGH', 'LOW', 'CLOSED'].every((label) => first.includes(label));
+      });
+
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      await page.getByRole('radio', { name: 'Debt', exact: true }).click();
+      await page.getByTestId('filter-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
+      await page.getByRole('tab', { name: 'Debt' }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      const debt = new Set(market.model.debt.map((s) => s.code));
+      await until(page, 'the debt rows', async () => {
+        const codes = await codesShown(page);
+        return codes.length > 0 && codes.every((c) => debt.has(c));
+      });
+      assert.ok(!(await rowsShown(page)).some((t) => t.includes('OPEN')), 'no strip on the debt board');
+      const debtCode = (await codesShown(page))[0]!;
+      await page.getByText(debtCode, { exact: true }).click();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
+      assert.equal(await page.getByRole('tab', { name: 'Market Depth' }).count(), 0, 'no quote opened');
+      assert.equal(await page.getByPlaceholder('Search Security').isVisible(), true);
+    });
+  });
+
+  test('a price the simulator moves shows at the next poll; a starred row goes into a favourites list', async () => {
+    await withWatchList(502, async (sim, page, market) => {
+      await until(page, 'the equity rows', async () => (await codesShown(page)).length >= 3);
+      const code = (await codesShown(page))[2]!;
+      const moved = (await control(sim, 'POST', 'move', { codes: [code], steps: 3 })) as { rows: { tradeprice: string }[] };
+      const price = money(moved.rows[0]!.tradeprice);
+      await until(page, `${code} at ${price}`, async () => (await rowsShown(page)).some((t) => t.startsWith(`${code}\n`) && t.includes(price)), POLL_TIMEOUT_MS);
+
+      const target = code;
+      const row = rowOf(page, target);
+      await row.getByRole('button', { name: 'Open', exact: true }).click();
+      await row.getByRole('button', { name: 'Add to Favourites', exact: true }).click();
+      const firstList = market.favourites.records('harbour', 'demo')[0]!;
+      await page.getByText('Add to Favourites', { exact: true }).waitFor({ state: 'visible' });
+      const before = market.favourites.list('harbour', 'demo', firstList.watchListID)!.securities.includes(target);
+      assert.equal(before, false, 'the security is not in the list yet');
+      await page.getByTestId('fav-list-row').filter({ hasText: firstList.watchListName }).click();
+      const shown = await waitForAlert(page);
+      assert.equal(shown.title, 'Successfull');
+      assert.ok(shown.text.includes(`${target} successfully added to the list`), shown.text);
+      await pressAlertButton(page);
+      assert.ok(market.favourites.list('harbour', 'demo', firstList.watchListID)!.securities.includes(target));
+    });
+  });
+});
+
+describe('favourites', () => {
+  const selected = (page: Page) => page.getByRole('combobox').evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+
+  test('create "Blue Chips", rename it, remove a security through the trash icon, delete the list', async () => {
+    await withWatchList(503, async (sim, page, market) => {
+      const lists = () => market.favourites.records('harbour', 'demo');
+      const [first] = lists();
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await until(page, 'the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
+
+      const menu = () => page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
+      await menu();
+      await page.getByRole('button', { name: 'Create New Watch List', exact: true }).click();
+      await page.getByText('Watch List Name', { exact: true }).waitFor({ state: 'visible' });
+      await page.getByLabel('Watch list name').fill('Blue Chips');
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await until(page, 'the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
+      const created = lists().find((l) => l.watchListName === 'Blue Chips');
+      assert.ok(created, 'the server holds the name with its blank');
+      const request = sim.state.log.find((e) => e.action === 'addCustomWatches');
+      assert.equal(request?.query.watchName, 'Blue Chips', 'the blank reached the server as typed');
+      assert.equal(await selected(page), first!.watchListName, 'the current list stays');
+
+      await page.getByRole('combobox').selectOption({ label: 'Blue Chips' });
+      await menu();
+      await page.getByRole('button', { name: 'Rename Watch List', exact: true }).click();
+      await page.getByText('Rename the watch list', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await page.getByLabel('Watch list name').inputValue(), 'Blue Chips');
+      await page.getByLabel('Watch list name').fill('Top Picks');
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await until(page, 'the new name', async () => (await selected(page)) === 'Top Picks');
+      assert.equal(lists().find((l) => l.watchListID === created.watchListID)?.watchListName, 'Top Picks');
+
+      await page.getByRole('combobox').selectOption({ label: first!.watchListName });
+      const codes = market.favourites.list('harbour', 'demo', first!.watchListID)!.securities.slice();
+      await until(page, 'the list rows', async () => (await codesShown(page)).slice().sort().join() === codes.slice().sort().join());
+      const code = (await codesShown(page))[0]!;
+      const row = rowOf(page, code);
+      await row.getByRole('button', { name: 'Open', exact: true }).click();
+      await row.getByRole('button', { name: 'Remove from the list', exact: true }).click();
+      const ask = await waitForAlert(page);
+      assert.deepEqual(ask.buttons, ['Delete', 'Cancel']);
+      await pressAlertButton(page, 'Delete');
+      const removed = await waitForAlert(page);
+      assert.ok(removed.text.includes(`${code} deleted from the list`), removed.text);
+      await pressAlertButton(page);
+      await until(page, 'the row gone', async () => {
+        const shown = await codesShown(page);
+        return shown.length === codes.length - 1 && !shown.includes(code);
+      });
+
+      await page.getByRole('combobox').selectOption({ label: 'Top Picks' });
+      await menu();
+      await page.getByRole('button', { name: 'Delete Watch List', exact: true }).click();
+      const question = await waitForAlert(page);
+      assert.ok(question.text.includes('Do you want to delete the current selected watch list?'));
+      await pressAlertButton(page, 'OK');
+      const done = await waitForAlert(page);
+      assert.ok(done.text.includes('Watch list successfully deleted'), done.text);
+      await pressAlertButton(page, 'OK');
+      await until(page, 'the first remaining list current', async () => (await page.getByRole('option', { name: 'Top Picks', exact: true }).count()) === 0);
+      assert.equal(await selected(page), first!.watchListName);
+      assert.ok(!lists().some((l) => l.watchListID === created.watchListID));
+    });
+  });
+});
