@@ -62,7 +62,7 @@ interface RunArgs {
  * id, a marker price and a change % above every other, then waits for the frame after the one
  * whose top visible row shows the marker. Resolves the milliseconds from the dispatch.
  */
-function updateOnce(page: Page, args: RunArgs): Promise<{ ms: number; sync: boolean; dispatchMs: number }> {
+function updateOnce(page: Page, args: RunArgs): Promise<{ ms: number; sync: boolean; drawnMs: number }> {
   return page.evaluate(async ({ run, changed, plain }) => {
     type Row = Record<string, unknown>;
     const bench = (window as unknown as { __tolvexBench: { store: { getState(): any; dispatch(a: unknown): void } } }).__tolvexBench;
@@ -93,14 +93,14 @@ function updateOnce(page: Page, args: RunArgs): Promise<{ ms: number; sync: bool
       }
       return !!top && (top.textContent ?? '').includes(shown);
     };
-    return new Promise<{ ms: number; sync: boolean; dispatchMs: number }>((resolve, reject) => {
+    return new Promise<{ ms: number; sync: boolean; drawnMs: number }>((resolve, reject) => {
       const give = setTimeout(() => reject(new Error(`row ${shown} not shown within 10 s`)), 10000);
       let started = 0;
-      const painted = (sync: boolean, dispatchMs: number) =>
+      const painted = (sync: boolean, drawnMs: number) =>
         // The frame whose contents were just checked is painted before this timer runs.
         setTimeout(() => {
           clearTimeout(give);
-          resolve({ ms: performance.now() - started, sync, dispatchMs });
+          resolve({ ms: performance.now() - started, sync, drawnMs });
         }, 0);
       const frame = () => {
         if (topShowsMarker()) painted(false, NaN);
@@ -111,7 +111,6 @@ function updateOnce(page: Page, args: RunArgs): Promise<{ ms: number; sync: bool
       requestAnimationFrame(() => {
         started = performance.now();
         bench.store.dispatch({ type: 'FETCH_EQUITY_SECURITIES', equitySecurities: { status: 200, securities: rows } });
-        const dispatchMs = performance.now() - started;
         // The store's subscribers draw in a microtask, still before this frame is painted.
         queueMicrotask(() => {
           if (topShowsMarker()) painted(true, performance.now() - started);
@@ -126,7 +125,7 @@ async function series(page: Page, plain: boolean, firstRun: number): Promise<num
   const times: number[] = [];
   for (let i = 0; i < WARMUP_RUNS + RUNS; i++) {
     const r = await updateOnce(page, { run: firstRun + i, changed: CHANGED_ROWS, plain });
-    if (process.env.BENCH_TRACE === '1') console.log(`  run ${i}: ${r.ms.toFixed(1)} ms, shown in the same frame: ${r.sync}, drawn after ${r.dispatchMs.toFixed(1)} ms`);
+    if (process.env.BENCH_TRACE === '1') console.log(`  run ${i}: ${r.ms.toFixed(1)} ms, shown in the same frame: ${r.sync}, drawn after ${r.drawnMs.toFixed(1)} ms`);
     if (i >= WARMUP_RUNS) times.push(r.ms);
   }
   return times;
