@@ -99,23 +99,28 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
       showAlert(Messages.oopsErrorTitle, Messages.characterLengthError, [{ onPress: () => update((s) => ({ ...s, customWatchListName: '' })) }]);
     }
   };
-  const doneHandler = () => {
-    const { addOrEdit, watchListId, customWatchListName } = state;
-    void saveListName(addOrEdit, watchListId, customWatchListName, maintenance, () =>
-      update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false })),
-    );
-  };
+  const nameSaved = () => update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }));
+  const addCustomWatchListHandler = (name: string) => void saveListName('add', '', name, maintenance, nameSaved);
+  const editCustomWatchListHandler = (id: string, name: string) => void saveListName('edit', id, name, maintenance, nameSaved);
+  const doneHandler = () =>
+    state.addOrEdit === 'add' ? addCustomWatchListHandler(state.customWatchListName) : editCustomWatchListHandler(state.watchListId, state.customWatchListName);
+  const watchListHandlerIos = () => update(sheetConfirmed);
+  const openModalHandlerWatchList = () => update((s) => ({ ...s, modalVisible: true }));
+  // "Cancel" and the backdrop also return the current list to the one confirmed with "Done".
+  const closeModalHandlerWatchList = () => update(sheetCancelled);
+  const customWatchModalOpenHandler = () => update((s) => ({ ...s, customWatchMenuVisible: true }));
+  const customListModalCloseHandler = () => update((s) => ({ ...s, customWatchMenuVisible: false }));
+  const createCustomListModalOpenHandler = () => update(createOpened);
+  const editCustomListModalOpenHandler = () => update(renameOpened);
+  const createCustomListModalCloseHandler = () => update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }));
+  const viewChangeHandler = (position: number) => update((s) => rowToggled(s, position));
   const deleteAlertHandler = () => {
     // Nothing to delete while no list of the copy is current.
     if (!canDeleteCurrent(state)) return;
     confirmDelete(state.watchListId, maintenance, () => update((s) => ({ ...s, customWatchMenuVisible: false, createCustomListModalVisible: false })));
   };
-  const starHandler = (code: string) =>
-    confirmRemoval(code, state.watchListId, {
-      brokerUrl,
-      isMounted: () => mounted.current,
-      closeModalHandler: () => void dispatch(getCustomWatchList(brokerUrl, store.getState().watch.watchListId)),
-    });
+  const closeModalHandler = () => void dispatch(getCustomWatchList(brokerUrl, store.getState().watch.watchListId));
+  const starHandler = (code: string) => confirmRemoval(code, state.watchListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
 
   const rows = state.customWatchList;
   const selectedIndex = openIndex(state);
@@ -131,10 +136,10 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
               watchListId={state.watchListId}
               name={state.watchListNameIos}
               visible={state.modalVisible}
-              onOpen={() => update((s) => ({ ...s, modalVisible: true }))}
+              onOpen={openModalHandlerWatchList}
               onTurn={watchListHandler}
-              onDone={() => update(sheetConfirmed)}
-              onCancel={() => update(sheetCancelled)}
+              onDone={watchListHandlerIos}
+              onCancel={closeModalHandlerWatchList}
             />
           ) : state.watchLists.length > 0 ? (
             <OriginalPickerComponent values={pickerValues} value={state.watchListId} handler={watchListHandler} orderType />
@@ -143,7 +148,7 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Watch list menu"
-          onPress={() => update((s) => ({ ...s, customWatchMenuVisible: true }))}
+          onPress={customWatchModalOpenHandler}
           style={styles.menuButton}
         >
           <Ionicons name="list" size={26} color={Colors.primary} />
@@ -161,7 +166,7 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
               item={item}
               index={index}
               selectedIndex={selectedIndex}
-              onExpantion={(position) => update((s) => rowToggled(s, position))}
+              onExpantion={viewChangeHandler}
               navigation={navigation}
               onPressHandler={starHandler}
               watchType="Favorites"
@@ -171,17 +176,17 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
       ) : null}
       <ListMenu
         visible={state.customWatchMenuVisible}
-        onCreate={() => update(createOpened)}
-        onRename={() => update(renameOpened)}
+        onCreate={createCustomListModalOpenHandler}
+        onRename={editCustomListModalOpenHandler}
         onDelete={deleteAlertHandler}
-        onClose={() => update((s) => ({ ...s, customWatchMenuVisible: false }))}
+        onClose={customListModalCloseHandler}
       />
       <NameDialog
         visible={state.createCustomListModalVisible}
         mode={state.addOrEdit}
         text={state.customWatchListName}
         onChangeText={customWatchListNameHandler}
-        onCancel={() => update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }))}
+        onCancel={createCustomListModalCloseHandler}
         onDone={doneHandler}
       />
     </View>

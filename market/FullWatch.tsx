@@ -15,6 +15,7 @@ import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
 import { Radius, Spacing, Typography } from '../common/theme';
 import type { RootState } from '../store';
+import type { WatchType } from '../store/types';
 import { setWatchType } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
@@ -44,11 +45,47 @@ import {
   takeOverRows,
   type BoardView,
   type FullWatchState,
+  type SortType,
 } from './fullWatchRules';
 
 const boardViewOf = (state: RootState): BoardView => ({ watchType: state.watch.watchType, rows: boardRows(state.watch, state.watch.watchType) });
 
-type Update = (rule: (s: FullWatchState) => FullWatchState) => void;
+/** The screen's handlers; made once, so the memoised parts keep them from draw to draw. */
+interface Handlers {
+  searchSecurityHandler: (text: string) => void;
+  searchSecurityClearHandler: () => void;
+  watchTypeHandler: () => void;
+  crossingHandler: () => void;
+  equityHandler: () => void;
+  bondHandler: () => void;
+  watchDismissHandler: () => void;
+  sortOpenHandler: () => void;
+  sortTypeHandler: (sortType: SortType) => void;
+  switchHandler: () => void;
+  sortHandler: () => void;
+  sortDismissHandler: () => void;
+  starHandler: (code: string) => void;
+  closeModalHandler: () => void;
+}
+
+function makeHandlers(setState: (rule: (s: FullWatchState) => FullWatchState) => void): Handlers {
+  return {
+    searchSecurityHandler: (text) => setState((s) => searchChanged(s, text)),
+    searchSecurityClearHandler: () => setState(searchCleared),
+    watchTypeHandler: () => setState(filterOpened),
+    crossingHandler: () => setState((s) => boardPicked(s, 'Crossing')),
+    equityHandler: () => setState((s) => boardPicked(s, 'Equity')),
+    bondHandler: () => setState((s) => boardPicked(s, 'Debt')),
+    watchDismissHandler: () => setState(filterDismissed),
+    sortOpenHandler: () => setState(sortOpened),
+    sortTypeHandler: (sortType) => setState((s) => sortPicked(s, sortType)),
+    switchHandler: () => setState(switchFlipped),
+    sortHandler: () => setState(sortApplied),
+    sortDismissHandler: () => setState(sortDismissed),
+    starHandler: (code) => setState((s) => favouriteRequested(s, code)),
+    closeModalHandler: () => setState(favouriteClosed),
+  };
+}
 
 /*
  * The parts around the rows are memoised: a poll changes only the rows, and redrawing the tool
@@ -60,7 +97,7 @@ const ColumnHeader = memo(function ColumnHeader() {
   return <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />;
 });
 
-const ToolBar = memo(function ToolBar({ searchSecVal, update }: { searchSecVal: string; update: Update }) {
+const ToolBar = memo(function ToolBar({ searchSecVal, handlers }: { searchSecVal: string; handlers: Handlers }) {
   const iconSize = Dimensions.get('window').height * 0.03;
   return (
     <View style={styles.toolBar}>
@@ -74,46 +111,47 @@ const ToolBar = memo(function ToolBar({ searchSecVal, update }: { searchSecVal: 
           returnKeyType="search"
           maxLength={SEARCH_MAX_LENGTH}
           value={searchSecVal}
-          onChangeText={(text) => update((s) => searchChanged(s, text))}
+          onChangeText={handlers.searchSecurityHandler}
         />
         {searchSecVal !== '' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => update(searchCleared)} style={styles.clear}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={handlers.searchSecurityClearHandler} style={styles.clear}>
             <Ionicons name="close-circle" size={18} color={Colors.greyStroke2} />
           </Pressable>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={() => update(filterOpened)} style={styles.toolButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={handlers.watchTypeHandler} style={styles.toolButton}>
         <Ionicons name="funnel-outline" size={iconSize} color={Colors.primary} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={() => update(sortOpened)} style={styles.toolButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Sort" onPress={handlers.sortOpenHandler} style={styles.toolButton}>
         <Ionicons name="swap-vertical" size={iconSize} color={Colors.primary} />
       </Pressable>
     </View>
   );
 });
 
-const FilterDialog = memo(function FilterDialog({ visible, checked, update, onApply }: { visible: boolean; checked: string; update: Update; onApply: () => void }) {
+const FilterDialog = memo(function FilterDialog({ visible, checked, handlers, typeHandler }: { visible: boolean; checked: string; handlers: Handlers; typeHandler: () => void }) {
+  const pick: Record<WatchType, () => void> = { Crossing: handlers.crossingHandler, Equity: handlers.equityHandler, Debt: handlers.bondHandler };
   return (
     <ChoiceDialog
       testID="filter-dialog"
       visible={visible}
       title="Filter by"
-      rows={BOARD_RADIOS.map((board) => ({ label: board, selected: checked === board, onPress: () => update((s) => boardPicked(s, board)) }))}
-      onApply={onApply}
-      onDismiss={() => update(filterDismissed)}
+      rows={BOARD_RADIOS.map((board) => ({ label: board, selected: checked === board, onPress: pick[board] }))}
+      onApply={typeHandler}
+      onDismiss={handlers.watchDismissHandler}
     />
   );
 });
 
-const SortDialog = memo(function SortDialog({ visible, sortChecked, switchStatus, equity, update }: { visible: boolean; sortChecked: string; switchStatus: boolean; equity: boolean; update: Update }) {
+const SortDialog = memo(function SortDialog({ visible, sortChecked, switchStatus, equity, handlers }: { visible: boolean; sortChecked: string; switchStatus: boolean; equity: boolean; handlers: Handlers }) {
   return (
     <ChoiceDialog
       testID="sort-dialog"
       visible={visible}
       title="Sort by"
-      rows={SORT_RADIOS.map(({ label, sortType }) => ({ label, selected: sortChecked === sortType, onPress: () => update((s) => sortPicked(s, sortType)) }))}
-      onApply={() => update(sortApplied)}
-      onDismiss={() => update(sortDismissed)}
+      rows={SORT_RADIOS.map(({ label, sortType }) => ({ label, selected: sortChecked === sortType, onPress: () => handlers.sortTypeHandler(sortType) }))}
+      onApply={handlers.sortHandler}
+      onDismiss={handlers.sortDismissHandler}
     >
       <View style={styles.switchRow}>
         <Text style={[styles.switchLabel, equity ? null : styles.disabled]}>Show Detailed View</Text>
@@ -121,7 +159,7 @@ const SortDialog = memo(function SortDialog({ visible, sortChecked, switchStatus
           accessibilityLabel="Show Detailed View"
           value={switchStatus}
           disabled={!equity}
-          onValueChange={() => update(switchFlipped)}
+          onValueChange={handlers.switchHandler}
           trackColor={{ true: Colors.lightBlue, false: Colors.greyStroke }}
         />
       </View>
@@ -154,7 +192,7 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
     [navigation, store],
   );
 
-  const update = useCallback<Update>((rule) => setState(rule), []);
+  const [handlers] = useState(() => makeHandlers(setState));
   // The latest state for the handlers, which stay the same functions from draw to draw.
   const latest = useRef(state);
   useEffect(() => {
@@ -171,13 +209,11 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
     setState(takeOverRows(applied.state, current, null));
   }, [dispatch, store]);
 
-  const starHandler = useCallback((code: string) => update((s) => favouriteRequested(s, code)), [update]);
-  const closeModalHandler = useCallback(() => update(favouriteClosed), [update]);
   const equity = watchType === 'Equity';
 
   return (
     <View style={styles.screen}>
-      <ToolBar searchSecVal={state.searchSecVal} update={update} />
+      <ToolBar searchSecVal={state.searchSecVal} handlers={handlers} />
       <ColumnHeader />
       <View style={styles.rows}>
         {state.newSecurityList.length > 0 ? (
@@ -187,19 +223,19 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
             item={state.newSecurityList}
             sortType={state.sortType}
             detailedView={detailedViewShown(state, watchType)}
-            onPressHandler={starHandler}
+            onPressHandler={handlers.starHandler}
             watchType={watchType}
           />
         ) : null}
       </View>
-      <FilterDialog visible={state.visible} checked={state.checked} update={update} onApply={typeHandler} />
-      <SortDialog visible={state.sortVisible} sortChecked={state.sortChecked} switchStatus={state.switchStatus} equity={equity} update={update} />
+      <FilterDialog visible={state.visible} checked={state.checked} handlers={handlers} typeHandler={typeHandler} />
+      <SortDialog visible={state.sortVisible} sortChecked={state.sortChecked} switchStatus={state.switchStatus} equity={equity} handlers={handlers} />
       <FavouritesDialog
         visible={state.favWatchListVisible}
         brokerUrl={brokerUrl}
         security={state.securityToAdd}
         watchLists={watchLists.data ?? undefined}
-        closeModalHandler={closeModalHandler}
+        closeModalHandler={handlers.closeModalHandler}
       />
     </View>
   );

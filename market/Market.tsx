@@ -30,7 +30,7 @@ import { startTextScale, startWindowWidth } from '../widgets/charts/textScale';
 import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
 import { Divider } from '../widgets/Divider';
 import { MarketDonut } from './MarketDonut';
-import { asReceived, indexTrend, initialMarketView, updateMarketView, type MarketValues } from './marketInfoRules';
+import { asReceived, indexTrend, initialMarketView, updateMarketView as updateView, type MarketValues } from './marketInfoRules';
 
 export const MARKET_SCREEN_KEY = 'MarketInfo';
 export const MARKET_CHART_SYMBOL = 'ASI';
@@ -98,14 +98,14 @@ export default function Market({ navigation }: AppScreenProps<MarketTabsParamLis
   if (current.cseInfo !== seen.cseInfo || current.total !== seen.total || current.sL20 !== seen.sL20 || current.buySentiment !== seen.buySentiment) {
     // An update: copy what is new against the values seen before.
     setSeen(current);
-    setView(updateMarketView(view, current, seen));
+    setView(updateView(view, current, seen));
   }
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         // Returning to the tab shows every stored figure at once.
-        setView((v) => updateMarketView(v, valuesOf(store.getState()), null));
+        setView((v) => updateView(v, valuesOf(store.getState()), null));
       }),
     [navigation, store],
   );
