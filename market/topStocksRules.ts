@@ -8,7 +8,7 @@ import { readNumber } from './tradesRules';
 
 export type TopStocksMember = 'Gainers' | 'Losers' | 'Turnover' | 'Sharevolume';
 
-export interface TopStocksSpec {
+export interface TopStocksColumns {
   screenKey: 'Gainers' | 'Loosers' | 'Turnover' | 'ShareVolume';
   /** The store value shown. */
   slice: keyof Pick<TopStocksState, 'gainers' | 'losers' | 'turnover' | 'shareVolume'>;
@@ -32,7 +32,7 @@ const changeColumn = (row: SecurityRow) => [numberValidator(row.netchange, true,
 const turnoverColumn = (row: SecurityRow) => [numberValidator(row.totturnover, true, true), numberValidator(row.totvolume, true, true)] as const;
 const black = () => Colors.black;
 
-export const TOP_STOCKS: Readonly<Record<TopStocksMember, TopStocksSpec>> = {
+export const TOP_STOCKS: Readonly<Record<TopStocksMember, TopStocksColumns>> = {
   Gainers: { screenKey: 'Gainers', slice: 'gainers', widths: ['41%', '32%', '27%'], titles: ['Change', 'Change %'], third: changeColumn, color: gainLossColor },
   Losers: { screenKey: 'Loosers', slice: 'losers', widths: ['41%', '32%', '27%'], titles: ['Change', 'Change %'], third: changeColumn, color: gainLossColor },
   Turnover: { screenKey: 'Turnover', slice: 'turnover', widths: ['38%', '29%', '33%'], titles: ['Turnover', 'Volume'], third: turnoverColumn, color: black },
