@@ -25,16 +25,16 @@ export interface TopStocksListProps {
 }
 
 export function TopStocksList({ member, navigation }: TopStocksListProps) {
-  const shown = TOP_STOCKS[member];
-  useScreenFocusReport(navigation, shown.screenKey);
-  const value = useAppSelector((state) => state.topStocks[shown.slice]);
+  const columns = TOP_STOCKS[member];
+  useScreenFocusReport(navigation, columns.screenKey);
+  const value = useAppSelector((state) => state.topStocks[columns.slice]);
   const [rows, setRows] = useState<SecurityRow[]>([]);
   const [seen, setSeen] = useState(value);
   if (seen !== value) {
     if (isFreshCopy(value, seen)) setRows(Array.isArray(value.data) ? (value.data as SecurityRow[]) : []);
     setSeen(value);
   }
-  const [w1, w2, w3] = shown.widths;
+  const [w1, w2, w3] = columns.widths;
 
   return (
     <View style={styles.screen}>
@@ -50,15 +50,15 @@ export function TopStocksList({ member, navigation }: TopStocksListProps) {
             rs={25}
             r1t1="Symbol"
             r1t2="Last Price"
-            r1t3={shown.titles[0]}
+            r1t3={columns.titles[0]}
             r2t1="Description"
             r2t2="Last Quantity"
-            r2t3={shown.titles[1]}
+            r2t3={columns.titles[1]}
           />
         }
         renderItem={({ item }) => {
-          const [first, second] = shown.third(item);
-          const color = { color: shown.color(item) };
+          const [first, second] = columns.third(item);
+          const color = { color: columns.color(item) };
           return (
             <ThreeColumnCell
               hh={76}
