@@ -1,0 +1,34 @@
+/**
+ * The copy rule of the security screens: a store value goes into a screen's own state only when
+ * it is a 200 answer whose data is another object than at the screen's previous update; any other
+ * value leaves the screen as it was. A record is taken only when it is an object, so a 200 answer
+ * that holds none leaves what is shown.
+ */
+import { asRecord } from '../store/actions/reading';
+import type { SecuritySelection } from '../store/types';
+
+export interface StoreValue {
+  status?: number;
+  data?: unknown;
+}
+
+/** Whether `next` is a 200 answer with another data object than `previous`. */
+export function isFreshAnswer(previous: StoreValue | undefined, next: StoreValue | undefined): boolean {
+  if (!next || next.status !== 200) return false;
+  return next.data !== previous?.data;
+}
+
+/**
+ * The security record inside a stored reply whose `data` is that record (the market record, the
+ * trades reply), or undefined when the reply holds none.
+ */
+export function recordInReply(reply: unknown): Record<string, unknown> | undefined {
+  return asRecord(asRecord(reply)?.data);
+}
+
+/** The code and company name of the selection, each as a text. */
+export function selectionTexts(selection: SecuritySelection | undefined): { security: string; securityName: string } {
+  const security = typeof selection?.security === 'string' ? selection.security : '';
+  const securityName = typeof selection?.companyName === 'string' ? selection.companyName : '';
+  return { security, securityName };
+}

@@ -1,0 +1,106 @@
+/**
+ * What the quote screen shows and how each store update changes it. Figures are copied only from
+ * fresh 200 answers (see freshCopy.ts). When the selected security changes, the figures of the
+ * earlier security are cleared before anything else, so they never stand under the new code; the
+ * new security's answers fill the screen as they arrive.
+ */
+import type { AnnouncementRecord, SecurityRow, SecuritySelection, SecurityStatisticsRecord } from '../store/types';
+import { announcementsToShow } from './announcementRules';
+import { quoteSentimentOf, type SentimentStack } from './buySentiment';
+import { isFreshAnswer, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
+import { asRecord } from '../store/actions/reading';
+
+export interface QuoteInputs {
+  statistics: StoreValue;
+  announcements: StoreValue;
+  securityInfo: StoreValue;
+  tradeStatus: StoreValue;
+  securityBuySentiment: StoreValue;
+  selection: SecuritySelection;
+}
+
+export interface QuoteView {
+  security: string;
+  securityName: string;
+  /** The security's market record. */
+  newStatistics1: SecurityRow;
+  newStatistics: SecurityStatisticsRecord;
+  newAnnouncement: AnnouncementRecord[];
+  tradeStatus: string;
+  cashInValue: number | string;
+  /** null until the first buy-sentiment answer: the block's place stays empty. */
+  buySentimentData: SentimentStack | null;
+}
+
+export interface QuoteCopyState {
+  view: QuoteView;
+  /** The store values of the previous update. */
+  seen: QuoteInputs;
+}
+
+function figuresCleared(selection: SecuritySelection): QuoteView {
+  return {
+    ...selectionTexts(selection),
+    newStatistics1: {},
+    newStatistics: {},
+    newAnnouncement: [],
+    tradeStatus: '',
+    cashInValue: '',
+    buySentimentData: null,
+  };
+}
+
+/**
+ * The screen as constructed: the selection's code and name and no figures. The store values of that
+ * moment count as seen; only the trading status is taken from them, when it is a 200 answer.
+ */
+export function quoteAtMount(inputs: QuoteInputs): QuoteCopyState {
+  const view = figuresCleared(inputs.selection);
+  const status = inputs.tradeStatus;
+  if (status.status === 200 && typeof status.data === 'string') view.tradeStatus = status.data;
+  return { view, seen: inputs };
+}
+
+/** One update: the copy steps in their order. Gives the same state when nothing changed. */
+export function quoteAfterUpdate(state: QuoteCopyState, next: QuoteInputs): QuoteCopyState {
+  const { seen } = state;
+  let view = state.view;
+  const patch: Partial<QuoteView> = {};
+
+  const { security } = selectionTexts(next.selection);
+  if (security !== view.security) view = figuresCleared(next.selection);
+
+  if (isFreshAnswer(seen.statistics, next.statistics)) {
+    const stats = asRecord(next.statistics.data);
+    if (stats) patch.newStatistics = stats as SecurityStatisticsRecord;
+  }
+  if (isFreshAnswer(seen.announcements, next.announcements)) {
+    patch.newAnnouncement = announcementsToShow(next.announcements.data);
+  }
+  if (isFreshAnswer(seen.securityInfo, next.securityInfo)) {
+    const info = recordInReply(next.securityInfo.data);
+    if (info) patch.newStatistics1 = info as SecurityRow;
+  }
+  if (next.tradeStatus !== seen.tradeStatus && next.tradeStatus.status === 200 && typeof next.tradeStatus.data === 'string') {
+    if (next.tradeStatus.data !== view.tradeStatus) patch.tradeStatus = next.tradeStatus.data;
+  }
+  if (isFreshAnswer(seen.securityBuySentiment, next.securityBuySentiment)) {
+    const sentiment = quoteSentimentOf(next.securityBuySentiment.data);
+    if (sentiment) Object.assign(patch, sentiment);
+  }
+
+  if (Object.keys(patch).length > 0) view = { ...view, ...patch };
+  if (view === state.view && sameInputs(seen, next)) return state;
+  return { view, seen: next };
+}
+
+function sameInputs(a: QuoteInputs, b: QuoteInputs): boolean {
+  return (
+    a.statistics === b.statistics &&
+    a.announcements === b.announcements &&
+    a.securityInfo === b.securityInfo &&
+    a.tradeStatus === b.tradeStatus &&
+    a.securityBuySentiment === b.securityBuySentiment &&
+    a.selection === b.selection
+  );
+}
