@@ -1,12 +1,16 @@
 // One security in detail: statistics, announcements, order book, trades, trade summary by price,
 // total trades and volume, and its trading status.
 
+import { addBookLevelControl } from '../bookControl';
+import { registerControl } from '../controlRegistry';
 import { listData, success } from '../envelope';
 import { parseRequestDate, dayNumber } from '../market/clock';
 import { registerAction } from '../registry';
 import { field, withMarket } from './market';
 
 export function register(): void {
+  registerControl('POST', 'book', addBookLevelControl);
+
   registerAction(
     'marketdetails',
     'getStatisticOfSec',

@@ -29,6 +29,8 @@ export type {
 } from './accounts';
 export { OrderDesk, AMENDABLE_STATUSES, BROKER_CLIENT_CATEGORIES, ORDER_ACCEPTED, RESULT_ACTIONS, TIMES_IN_FORCE } from './orders';
 export type { OrderSwitches, ResultAction } from './orders';
+export { BookEdits, FIXED_BOOK_SECURITY } from './bookEdits';
+export type { BookSide } from './bookEdits';
 export { FavouriteLists } from './favourites';
 export type { CustomWatchRecord, WatchList } from './favourites';
 export { AnnouncementBook } from './announcements';

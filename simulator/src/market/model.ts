@@ -29,6 +29,7 @@ import type {
   TradeStatsRecord,
   TradeSummaryRow,
 } from './records';
+import { BookEdits, FIXED_BOOK_SECURITY, type BookSide } from './bookEdits';
 import { centsText, ceilToGrid, fixed2, floorToGrid, MIN_PRICE, snapToGrid, tickDown, tickUp } from './ticks';
 
 export type BoardKind = 'equity' | 'debt' | 'crossing';
@@ -136,6 +137,7 @@ export class MarketModel {
   private cumulative: number[] = [];
   private active: Security[] = [];
   private readonly bookCache = new Map<number, { version: number; book: OrderBookRecord | null }>();
+  private readonly bookEdits = new BookEdits();
   private indices: IndexDef[] = [];
 
   constructor(options: MarketOptions) {
@@ -299,6 +301,13 @@ export class MarketModel {
       sec.hasBook = false;
       this.crossing.push(sec);
     }
+    // Last, so that it draws nothing from the other securities' random numbers.
+    const f = FIXED_BOOK_SECURITY;
+    const fixture = this.makeSecurity(index++, f.code, f.companyname, f.sector, 'equity', [f.prevClose / 100, f.prevClose / 100], r);
+    fixture.weight = 0;
+    this.bookEdits.fix(fixture.index, f.bid, f.ask);
+    this.equities.push(fixture);
+
     this.all.push(...this.equities, ...this.debt, ...this.crossing);
     for (const s of this.all) this.byCode.set(s.code, s);
   }
@@ -632,9 +641,23 @@ export class MarketModel {
   private bookOf(sec: Security): OrderBookRecord | null {
     const cached = this.bookCache.get(sec.index);
     if (cached && cached.version === sec.bookVersion) return cached.book;
-    const book = this.buildBook(sec);
+    const book = this.bookEdits.apply(sec.index, this.buildBook(sec));
     this.bookCache.set(sec.index, { version: sec.bookVersion, book });
     return book;
+  }
+
+  /**
+   * Adds a price level to a security's book at once; it stays there, beside whatever the market
+   * does, until the simulator stops. Null for an unknown security or one of the crossing board,
+   * which holds no book.
+   */
+  addBookLevel(code: string, side: BookSide, level: OrderBookLevel): OrderBookRecord | null {
+    const sec = this.lookup(code);
+    if (!sec || sec.board === 'crossing') return null;
+    this.bookEdits.addLevel(sec.index, side, level);
+    sec.bookVersion++;
+    sec.id = ++this.lastId;
+    return this.bookOf(sec);
   }
 
   private buildBook(sec: Security): OrderBookRecord | null {
