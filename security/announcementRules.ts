@@ -2,7 +2,7 @@
  * The quote screen's announcements of the day: which entries an answer gives, and when the
  * "nothing to show" line appears.
  */
-import { asRecord } from '../store/actions/reading';
+import { asRecord } from '../server/answers';
 import type { AnnouncementRecord } from '../store/types';
 
 /** The empty list's text is hidden this long after the screen mounts, so it does not flash while the first answer is on its way. */

@@ -4,7 +4,7 @@
  */
 import { Colors } from '../common/colors';
 import { toFixedExact } from '../common/numberValidator';
-import { asRecord } from '../store/actions/reading';
+import { asRecord } from '../server/answers';
 
 export interface SentimentStack {
   /** [buying share, the rest], together 100. */

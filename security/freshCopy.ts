@@ -4,7 +4,7 @@
  * value leaves the screen as it was. A record is taken only when it is an object, so a 200 answer
  * that holds none leaves what is shown.
  */
-import { asRecord } from '../store/actions/reading';
+import { asRecord } from '../server/answers';
 import type { SecuritySelection } from '../store/types';
 
 export interface StoreValue {

@@ -8,7 +8,7 @@ import type { AnnouncementRecord, SecurityRow, SecuritySelection, SecurityStatis
 import { announcementsToShow } from './announcementRules';
 import { quoteSentimentOf, type SentimentStack } from './buySentiment';
 import { isFreshAnswer, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
-import { asRecord } from '../store/actions/reading';
+import { asRecord } from '../server/answers';
 
 export interface QuoteInputs {
   statistics: StoreValue;

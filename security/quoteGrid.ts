@@ -6,7 +6,7 @@
  */
 import { numberValidator } from '../common/numberValidator';
 import type { Figure, SecurityRow, SecurityStatisticsRecord } from '../store/types';
-import { asRecord } from '../store/actions/reading';
+import { asRecord } from '../server/answers';
 
 export interface GridCell {
   label: string;

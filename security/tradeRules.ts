@@ -3,7 +3,7 @@
  * summary): the figures of their rows and how each store update changes what the two screens show.
  */
 import { numberValidator } from '../common/numberValidator';
-import { asRecord } from '../store/actions/reading';
+import { asRecord } from '../server/answers';
 import type { Figure, SecurityRow, SecuritySelection, TimeSaleRow, TradeSummaryRow } from '../store/types';
 import { tradesTileTrendColor } from '../widgets/rowRules';
 import { isFreshAnswer, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
