@@ -1,15 +1,82 @@
-/** The day's trades of the selected security, top tab `TimeSales` of `QuoteT`; its Buy and Sell buttons also hand order entry the security's code. Reports "TimeSales" on every focus. */
+/**
+ * The day's trades of the selected security, top tab `TimeSales` of `QuoteT`: the header stays
+ * above a strip of the day's open, high, low, close and volume and the list of trades, newest as
+ * the server orders them. Reports "TimeSales" on every focus; its Buy and Sell also hand order
+ * entry the selected code.
+ */
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import type { QuoteTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
-import { SecurityActions } from './SecurityActions';
+import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
+import { useAppSelector } from '../store/hooks';
+import { Divider } from '../widgets/Divider';
+import { SecurityFavourites } from './SecurityFavourites';
+import { SecurityHeader } from './SecurityHeader';
+import { HeaderComponent, TimeSalesTile } from './TradeTiles';
+import { countFigure, timeSalesAfterUpdate, timeSalesAtMount, tradeFigure } from './tradeRules';
+import { useCopiedView } from './useCopiedView';
+import { useSecurityHeader } from './useSecurityHeader';
 
-export default function TimeSales({ navigation }: AppScreenProps<QuoteTabsParamList['TimeSales']>) {
+export default function TimeSales({ navigation, route }: AppScreenProps<QuoteTabsParamList['TimeSales']>) {
   useScreenFocusReport(navigation, 'TimeSales');
+  const header = useSecurityHeader(navigation, true);
+  const timeSales = useAppSelector((state) => state.quote.timeSales);
+  const securityInfo = useAppSelector((state) => state.quote.securityInfo);
+  const selection = useAppSelector((state) => state.uSearch.selectedSecurity);
+  const view = useCopiedView({ timeSales, securityInfo, selection }, timeSalesAtMount, timeSalesAfterUpdate);
+
+  const strip: [string, string][] = [
+    ['Open', tradeFigure(view.openVal)],
+    ['High', tradeFigure(view.high)],
+    ['Low', tradeFigure(view.low)],
+    ['Close', tradeFigure(view.closeVal)],
+    ['Volume', countFigure(view.volume)],
+  ];
+
   return (
-    <TitledScreen title="Time and Sales">
-      <SecurityActions navigation={navigation} passSecurity />
-    </TitledScreen>
+    <View testID="screen:Time and Sales" style={styles.screen}>
+      <SecurityHeader
+        screen="TimeSales"
+        security={view.security}
+        securityName={view.securityName}
+        info={view.newStatistics1}
+        handlers={header}
+      />
+      <Divider />
+      <View style={styles.strip}>
+        {strip.map(([label, value]) => (
+          <View key={label} style={styles.stripCell}>
+            <Text variant="regular12" color={Colors.greyTitle}>
+              {label}
+            </Text>
+            <Text testID={`strip-${label}`} variant="semiBold13" color={Colors.fontColor} numberOfLines={1}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+        <HeaderComponent />
+        {view.timeSales.map((item, i) => (
+          <TimeSalesTile key={i} item={item} />
+        ))}
+      </ScrollView>
+      <SecurityFavourites
+        visible={header.favWatchListVisible}
+        brokerUrl={route.params?.brokerUrl ?? ''}
+        closeModalHandler={header.closeModalHandler}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  strip: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  stripCell: { flex: 1, alignItems: 'center' },
+  list: { flex: 1 },
+});

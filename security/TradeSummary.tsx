@@ -1,15 +1,77 @@
-/** Trades of the selected security summed by price, top tab `TradeSummary` of `QuoteT`. Reports "TradeSummary" on every focus. */
+/**
+ * Trades of the selected security summed by price, top tab `TradeSummary` of `QuoteT`: the
+ * header, the day's total trades and volume, and one row per price. Reports "TradeSummary" on
+ * every focus.
+ */
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import type { QuoteTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { TitledScreen } from '../app/navigation/TitledScreen';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
-import { SecurityActions } from './SecurityActions';
+import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
+import { useAppSelector } from '../store/hooks';
+import { SecurityFavourites } from './SecurityFavourites';
+import { SecurityHeader } from './SecurityHeader';
+import { TradeSummaryColumns, TradeSummaryTile } from './TradeTiles';
+import { countFigure, tradeSummaryAfterUpdate, tradeSummaryAtMount } from './tradeRules';
+import { useCopiedView } from './useCopiedView';
+import { useSecurityHeader } from './useSecurityHeader';
 
-export default function TradeSummary({ navigation }: AppScreenProps<QuoteTabsParamList['TradeSummary']>) {
+export default function TradeSummary({ navigation, route }: AppScreenProps<QuoteTabsParamList['TradeSummary']>) {
   useScreenFocusReport(navigation, 'TradeSummary');
+  const header = useSecurityHeader(navigation);
+  const securityInfo = useAppSelector((state) => state.quote.securityInfo);
+  const tradeBookSummary = useAppSelector((state) => state.quote.tradeBookSummary);
+  const tradesAndVolume = useAppSelector((state) => state.quote.tradesAndVolume);
+  const selection = useAppSelector((state) => state.uSearch.selectedSecurity);
+  const view = useCopiedView(
+    { securityInfo, tradeBookSummary, tradesAndVolume, selection },
+    tradeSummaryAtMount,
+    tradeSummaryAfterUpdate,
+  );
+
   return (
-    <TitledScreen title="Trade Summary">
-      <SecurityActions navigation={navigation} />
-    </TitledScreen>
+    <View testID="screen:Trade Summary" style={styles.screen}>
+      <ScrollView>
+        <SecurityHeader
+          screen="TradeSummary"
+          security={view.security}
+          securityName={view.securityName}
+          info={view.newStatistics1}
+          handlers={header}
+        />
+        <View style={styles.totals}>
+          <Text style={styles.half} variant="regular13" color={Colors.fontColor}>
+            {'Total Trades: '}
+            <Text testID="total-trades" variant="semiBold13" color={Colors.fontColor}>
+              {countFigure(view.totalTrades)}
+            </Text>
+          </Text>
+          <Text style={styles.half} variant="regular13" color={Colors.fontColor}>
+            {'Total Volume: '}
+            <Text testID="total-volume" variant="semiBold13" color={Colors.fontColor}>
+              {countFigure(view.totalVolume)}
+            </Text>
+          </Text>
+        </View>
+        <TradeSummaryColumns />
+        {view.tradeBookSummary.map((item, i) => (
+          <TradeSummaryTile key={i} item={item} />
+        ))}
+      </ScrollView>
+      <SecurityFavourites
+        visible={header.favWatchListVisible}
+        brokerUrl={route.params?.brokerUrl ?? ''}
+        closeModalHandler={header.closeModalHandler}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  totals: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingVertical: Spacing.md },
+  half: { flex: 1 },
+});

@@ -61,7 +61,7 @@ export function quoteAtMount(inputs: QuoteInputs): QuoteCopyState {
   return { view, seen: inputs };
 }
 
-/** One update: the copy steps in their order. Gives the same state when nothing changed. */
+/** One update: the copy steps in their order; the view stays the same object when nothing is copied. */
 export function quoteAfterUpdate(state: QuoteCopyState, next: QuoteInputs): QuoteCopyState {
   const { seen } = state;
   let view = state.view;
@@ -90,17 +90,5 @@ export function quoteAfterUpdate(state: QuoteCopyState, next: QuoteInputs): Quot
   }
 
   if (Object.keys(patch).length > 0) view = { ...view, ...patch };
-  if (view === state.view && sameInputs(seen, next)) return state;
   return { view, seen: next };
-}
-
-function sameInputs(a: QuoteInputs, b: QuoteInputs): boolean {
-  return (
-    a.statistics === b.statistics &&
-    a.announcements === b.announcements &&
-    a.securityInfo === b.securityInfo &&
-    a.tradeStatus === b.tradeStatus &&
-    a.securityBuySentiment === b.securityBuySentiment &&
-    a.selection === b.selection
-  );
 }
