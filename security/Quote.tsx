@@ -1,11 +1,12 @@
 /**
  * Quote of the selected security, the first top tab of `QuoteT`: the header with its buy
- * sentiment, eighteen figures, the trading status and the day's announcements. Reports "Quote" on
- * every focus. In front while no security is selected, it turns to the security search at once,
- * once per opening of the quote tabs (closing the search comes back here, not to the search again).
+ * sentiment, a small chart, eighteen figures, the trading status and the day's announcements;
+ * turned to landscape while in front, the full chart. Reports "Quote" on every focus. In front
+ * while no security is selected, it turns to the security search at once, once per opening of the
+ * quote tabs (closing the search comes back here, not to the search again).
  */
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { QuoteTabsParamList } from '../app/navigation/routes';
@@ -14,16 +15,25 @@ import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
 import type { RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { BuySentimentBar } from '../widgets/charts/BuySentimentBar';
+import { ChartingView } from '../widgets/charts/ChartingView';
+import { LandscapeChartModal } from '../widgets/charts/LandscapeChartModal';
+import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
 import { NO_ANNOUNCEMENTS_DELAY_MS } from './announcementRules';
 import { quoteAfterUpdate, quoteAtMount } from './quoteCopy';
 import { quoteGridRows } from './quoteGrid';
 import { QuoteOpeningContext, takeSearchTurn } from './quoteOpening';
 import { AnnouncementsSection, SecurityStatusRow, StatisticsGrid } from './QuoteSections';
 import { SecurityFavourites } from './SecurityFavourites';
-import { SecurityHeader } from './SecurityHeader';
+import { HEADER_BAND_PADDING, SecurityHeader } from './SecurityHeader';
 import { searchBarNavigation } from './securityNavigation';
 import { useCopiedView } from './useCopiedView';
 import { useSecurityHeader } from './useSecurityHeader';
+
+/** Height of the small chart's box. */
+export const SMALL_CHART_HEIGHT = 170;
+/** Share of the header's first row the buy-sentiment block takes. */
+const SENTIMENT_SHARE = 0.29;
 
 type QuoteProps = AppScreenProps<QuoteTabsParamList['Quote']> & {
   navigation: AppScreenProps['navigation'] & { isFocused(): boolean };
@@ -31,6 +41,7 @@ type QuoteProps = AppScreenProps<QuoteTabsParamList['Quote']> & {
 
 export default function Quote({ navigation, route }: QuoteProps) {
   useScreenFocusReport(navigation, 'Quote');
+  const { isChartingModalVisible, onModalOrientationChange } = useLandscapeChart('Quote');
   const header = useSecurityHeader(navigation);
   const statistics = useAppSelector((state) => state.quote.statistics);
   const announcements = useAppSelector((state) => state.quote.announcements);
@@ -44,6 +55,9 @@ export default function Quote({ navigation, route }: QuoteProps) {
     quoteAfterUpdate,
   );
   const [opacityVal, setOpacityVal] = useState(0);
+  const { width } = useWindowDimensions();
+  // The bar lies across the block's own width, so that it stays within its place in the header.
+  const sentimentWidth = SENTIMENT_SHARE * (width - 2 * HEADER_BAND_PADDING);
 
   const store = useStore<RootState>();
   const opening = useContext(QuoteOpeningContext);
@@ -72,11 +86,29 @@ export default function Quote({ navigation, route }: QuoteProps) {
           securityName={view.securityName}
           info={view.newStatistics1}
           handlers={header}
+          sentiment={
+            <BuySentimentBar
+              cashInValue={view.cashInValue}
+              buySentimentData={view.buySentimentData ?? {}}
+              chartWidth={sentimentWidth}
+              chartHeight={sentimentWidth}
+              barWidthFactor={0.12}
+              arrangement="quote"
+            />
+          }
         />
+        <View style={styles.chart}>
+          <ChartingView security={selection.security} fullChart={false} />
+        </View>
         <StatisticsGrid rows={quoteGridRows(view.newStatistics1, view.newStatistics)} />
         <SecurityStatusRow tradeStatus={view.tradeStatus} />
         <AnnouncementsSection entries={view.newAnnouncement} emptyOpacity={opacityVal} />
       </ScrollView>
+      <LandscapeChartModal
+        visible={isChartingModalVisible}
+        security={selection.security}
+        onOrientationChange={onModalOrientationChange}
+      />
       <SecurityFavourites
         visible={header.favWatchListVisible}
         brokerUrl={route.params?.brokerUrl ?? ''}
@@ -88,4 +120,5 @@ export default function Quote({ navigation, route }: QuoteProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  chart: { height: SMALL_CHART_HEIGHT, width: '100%' },
 });

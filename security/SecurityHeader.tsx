@@ -17,6 +17,9 @@ import type { SecurityRow } from '../store/types';
 import { headerFigures } from './headerRules';
 import type { SecurityHeaderHandlers } from './useSecurityHeader';
 
+/** Inset of the header's rows at each side. */
+export const HEADER_BAND_PADDING = Spacing.m;
+
 export type SecurityScreenName = 'Quote' | 'MarketDepth' | 'TimeSales' | 'TradeSummary';
 
 export interface HeaderLayout {
@@ -103,7 +106,7 @@ export function SecurityHeader({ screen, security, securityName, info, sentiment
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.listHeaderColor, paddingHorizontal: Spacing.m, paddingVertical: Spacing.sm },
+  band: { backgroundColor: Colors.listHeaderColor, paddingHorizontal: HEADER_BAND_PADDING, paddingVertical: Spacing.sm },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   box: {
     flexDirection: 'row',

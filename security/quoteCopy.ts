@@ -6,7 +6,7 @@
  */
 import type { AnnouncementRecord, SecurityRow, SecuritySelection, SecurityStatisticsRecord } from '../store/types';
 import { announcementsToShow } from './announcementRules';
-import { quoteSentimentOf, type SentimentStack } from './buySentiment';
+import { formBuySentiment, type BuySentimentData } from '../widgets/charts/buySentiment';
 import { isFreshAnswer, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
 import { asRecord } from '../server/answers';
 
@@ -29,13 +29,22 @@ export interface QuoteView {
   tradeStatus: string;
   cashInValue: number | string;
   /** null until the first buy-sentiment answer: the block's place stays empty. */
-  buySentimentData: SentimentStack | null;
+  buySentimentData: BuySentimentData | null;
 }
 
 export interface QuoteCopyState {
   view: QuoteView;
   /** The store values of the previous update. */
   seen: QuoteInputs;
+}
+
+/**
+ * The buy-sentiment block's values for a quick-watch row, or null when the row gives none (no row,
+ * or a cash-in that is not a number), so the block stays as it was.
+ */
+export function quoteSentimentOf(row: unknown): Pick<QuoteView, 'cashInValue' | 'buySentimentData'> | null {
+  const record = asRecord(row);
+  return record ? formBuySentiment(record.cashIn, 'Quote') : null;
 }
 
 function figuresCleared(selection: SecuritySelection): QuoteView {

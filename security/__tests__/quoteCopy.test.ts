@@ -1,5 +1,4 @@
-import { cashInText, quoteSentimentOf } from '../buySentiment';
-import { quoteAfterUpdate, quoteAtMount, type QuoteInputs } from '../quoteCopy';
+import { quoteAfterUpdate, quoteAtMount, quoteSentimentOf, type QuoteInputs } from '../quoteCopy';
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };
@@ -112,10 +111,13 @@ describe('quote buy sentiment', () => {
     ['62.349', '62.35', [62, 38], '62.35%'],
     [37.5, '37.50', [37, 63], '37.50%'],
     ['99.999', '100.00', [100, 0], '100.00%'],
-  ])('cashIn %p shows %p with a bar of %p', (cashIn, cashInValue, shares, text) => {
+  ])('cashIn %p shows %p with a bar of %p', (cashIn, cashInValue, [buy, rest], text) => {
     const sentiment = quoteSentimentOf({ cashIn });
-    expect(sentiment).toEqual({ cashInValue, buySentimentData: { shares, colors: ['#63C379', '#EB1C24'] } });
-    expect(cashInText(sentiment!.cashInValue)).toBe(text);
+    expect(sentiment).toEqual({
+      cashInValue,
+      buySentimentData: { segments: [{ value: buy, color: '#63C379' }, { value: rest, color: '#EB1C24' }] },
+    });
+    expect(`${sentiment!.cashInValue}%`).toBe(text);
   });
 
   test.each([
@@ -127,6 +129,6 @@ describe('quote buy sentiment', () => {
     const shown = quoteAfterUpdate(quoteAtMount(inputs()), inputs({ securityBuySentiment: { status: 200, data: { cashIn: '40' } } }));
     const after = quoteAfterUpdate(shown, inputs({ securityBuySentiment: { status: 200, data: row } }));
     expect(after.view.cashInValue).toBe('40.00');
-    expect(after.view.buySentimentData?.shares).toEqual([40, 60]);
+    expect(after.view.buySentimentData?.segments.map((s) => s.value)).toEqual([40, 60]);
   });
 });

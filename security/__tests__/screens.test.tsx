@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Orientation } from 'expo-screen-orientation';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -8,12 +9,13 @@ import {
   GET_ORDER_BOOK,
   GET_STATISTICS,
   GET_TIME_SALES,
+  SECURITY_BUY_SENTIMENT,
   SECURITY_INFORMATION,
   TOTAL_TRADES_VOLUME,
   TRADE_BOOK_SUMMARY,
 } from '../../store/actionTypes';
 import { makeStore } from '../../store';
-import { setSelectedSecurity, setSignInData } from '../../store/actions/session';
+import { setFocusedDrawerItem, setSelectedSecurity, setSignInData } from '../../store/actions/session';
 import type { AnyAction } from '../../store/types';
 import { TEST_BROKER, TEST_LISTS } from '../../widgets/testing/renderWithStore';
 import MarketDepth from '../MarketDepth';
@@ -22,6 +24,13 @@ import TimeSales from '../TimeSales';
 import TradeSummary from '../TradeSummary';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
+const orientationListeners: ((o: Orientation) => void)[] = [];
+jest.mock('../../widgets/charts/orientationSource', () => ({
+  subscribeOrientation: (listener: (o: Orientation) => void) => {
+    orientationListeners.push(listener);
+    return () => orientationListeners.splice(orientationListeners.indexOf(listener), 1);
+  },
+}));
 jest.mock('../../common/screenCapture', () => ({ onScreenCaptureShare: jest.fn() }));
 jest.mock('../securityNavigation', () => ({ searchBarNavigation: jest.fn(), buySellNavigator: jest.fn() }));
 
@@ -206,6 +215,56 @@ describe('quote screen', () => {
     expect(text('security-status')).toBe('Regular Trading');
     expect(text('grid-Prev.Closed')).toBe('-');
     expect(text('header-last-price')).toBe('-');
+  });
+
+  const turn = (orientation: Orientation) =>
+    act(() => {
+      for (const listener of [...orientationListeners]) listener(orientation);
+    });
+
+  test('the small chart and, turned to landscape while Quote is in front, the full chart of the selected security', () => {
+    const { store } = mount(Quote);
+    expect(screen.getByTestId('chart-view').props.source).toEqual({
+      uri: `${TEST_BROKER}view/html/chart/hiChartMobile.jsp?hisymbol=JKH.N0000`,
+    });
+    expect(screen.queryByTestId('landscape-chart')).toBeNull();
+
+    act(() => {
+      store.dispatch(setFocusedDrawerItem('MarketDepth'));
+    });
+    turn(Orientation.LANDSCAPE_LEFT);
+    expect(screen.queryByTestId('landscape-chart')).toBeNull();
+
+    turn(Orientation.PORTRAIT_UP);
+    act(() => {
+      store.dispatch(setFocusedDrawerItem('Quote'));
+    });
+    turn(Orientation.LANDSCAPE_RIGHT);
+    const full = within(screen.getByTestId('landscape-chart')).getByTestId('chart-view');
+    expect(full.props.source).toEqual({
+      uri: `${TEST_BROKER}view/html/chart/chart_mobile.jsp?symbol=JKH.N0000&userid=jane&drawingtool=true`,
+    });
+    turn(Orientation.PORTRAIT_UP);
+    expect(screen.queryByTestId('landscape-chart')).toBeNull();
+  });
+
+  test('the buy-sentiment block appears with the first quick-watch answer and keeps its value over a row without cash-in', () => {
+    const { store } = mount(Quote);
+    expect(screen.queryByText('BUY SENTIMENT')).toBeNull();
+    act(() => {
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: '62.349' } } });
+    });
+    expect(screen.getByText('62.35%')).toBeTruthy();
+    expect(screen.getByText('BUY SENTIMENT')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: undefined } });
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: 'n/a' } } });
+    });
+    expect(screen.getByText('62.35%')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: '' } } });
+    });
+    expect(screen.getByText('0%')).toBeTruthy();
   });
 
   test('opened while no security is selected it turns to the security search', () => {
