@@ -71,7 +71,7 @@ export function levelKey(level: OrderBookLevel, index: number): string {
 
 const styles = StyleSheet.create({
   row: { height: Heights.bookRow, flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, paddingHorizontal: Spacing.xs },
+  cell: { flex: 1, paddingHorizontal: Spacing.m },
   priceCell: { width: '33.33%', height: '100%', justifyContent: 'center', paddingHorizontal: Spacing.xs },
   title: { width: '33.33%', textAlign: 'center' },
   left: { textAlign: 'left' },
