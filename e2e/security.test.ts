@@ -32,6 +32,10 @@ import { signIn } from './steps';
 
 after(() => closeBrowser());
 
+/** Period of the market depth poll, and the most an answer may take to be shown after it. */
+const BOOK_POLL_MS = 5000;
+const ANSWER_SLACK_MS = 1000;
+
 /** Runs a test body against a simulator with a frozen market and a signed-in page of its own. */
 async function withQuote(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
   const sim = await startSim({ seed });
@@ -245,9 +249,10 @@ describe('security detail', () => {
       await control(sim, 'POST', 'book', { security: code, side: 'bid', price: added, qty: 4321, splits: 7 });
       const grown = expectedLadders(market, code);
       assert.deepEqual(grown.bid[1], ['7', '4,321', added]);
+      // The book is asked for every 5 seconds: the level shows with the next answer.
       const asked = Date.now();
-      await waitForLadder(page, depth, 'bid', grown.bid, 6000);
-      assert.ok(Date.now() - asked <= 5500, `the new level showed after ${Date.now() - asked} ms`);
+      await waitForLadder(page, depth, 'bid', grown.bid, BOOK_POLL_MS + ANSWER_SLACK_MS);
+      assert.ok(Date.now() - asked <= BOOK_POLL_MS + ANSWER_SLACK_MS, `the new level showed after ${Date.now() - asked} ms`);
 
       // Another security from the header's search: the quote shows it, then its own book.
       const earlierPrices = [...expected.bid.map((r) => r[2]), ...expected.ask.map((r) => r[0])];
