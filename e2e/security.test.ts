@@ -128,11 +128,11 @@ async function openTab(page: Page, name: string): Promise<void> {
 
 /** Searches a security by part of its name from the search box in front and picks its row. */
 async function searchAndPick(page: Page, candidate: { code: string; typed: string }): Promise<void> {
-  const box = page.getByPlaceholder('Search Security');
+  const box = page.getByPlaceholder('Search Security').filter({ visible: true });
   await box.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
   await box.fill(candidate.typed);
-  await page.getByText(candidate.code, { exact: true }).first().click();
-  await box.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+  await page.getByText(candidate.code, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'X', exact: true }).waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
 }
 
 /** From the main tabs: the header's search, then the security's row, to its quote. */
