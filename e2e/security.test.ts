@@ -144,6 +144,20 @@ async function openQuoteOf(page: Page, candidate: { code: string; typed: string 
   return quote;
 }
 
+/** From the main tabs: the Watch List's equity board, searched by part of the name, and the security's row. */
+async function openFromWatchList(page: Page, candidate: { code: string; typed: string }): Promise<Locator> {
+  await page.getByRole('button', { name: 'Watch List', exact: true }).click();
+  const box = page.getByPlaceholder('Search Security').filter({ visible: true });
+  await box.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  // The board's rows show first, as a person would wait for them before typing.
+  await page.getByText(/^[A-Z]{4}\.[NX]0000$/).filter({ visible: true }).first().waitFor({ timeout: SHOW_TIMEOUT_MS });
+  await box.fill(candidate.typed);
+  await page.getByText(candidate.code, { exact: true }).filter({ visible: true }).first().click();
+  const quote = tabScreen(page, 'Quote');
+  await waitForReading(quote, 'header-code', candidate.code);
+  return quote;
+}
+
 /** The texts of the level rows of one side of the book in front, row by row. */
 async function ladder(depth: Locator, side: 'bid' | 'ask'): Promise<string[][]> {
   return depth.getByTestId(`${side}-side`).getByTestId(`${side}-row`).evaluateAll((rows) =>
@@ -210,7 +224,7 @@ describe('security detail', () => {
       const announced = announcementsOf(market, '').length > 0;
       const first = tradedEquity(market, announced ? true : null);
       const row = market.model.securityRow(first.security.code)!;
-      const quote = await openQuoteOf(page, { code: first.security.code, typed: first.typed });
+      const quote = await openFromWatchList(page, { code: first.security.code, typed: first.typed });
 
       await waitForReading(quote, 'header-name', first.security.companyname);
       await waitForReading(quote, 'header-last-price', row.tradeprice);
@@ -385,6 +399,11 @@ describe('security detail', () => {
       assert.equal(src.searchParams.get('symbol'), code);
       assert.equal(src.searchParams.get('userid'), 'demo');
       assert.equal(src.searchParams.get('drawingtool'), 'true');
+      // The broker's page itself names the security and the user, in the user's session.
+      const chartPage = page.frameLocator('[data-testid="landscape-chart"] iframe');
+      await chartPage.getByText(`${code} full chart`, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+      await chartPage.getByText('User: demo', { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+      await chartPage.getByText('Session: signed in', { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
 
       await page.setViewportSize({ width: 412, height: 860 });
       await fullChart.waitFor({ state: 'detached', timeout: SHOW_TIMEOUT_MS });

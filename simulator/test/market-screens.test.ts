@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { SimMarket } from '../src/market';
+import { FIXED_BOOK_SECURITY, type SimMarket } from '../src/market';
 import { Client, control, parseAsApp, startTestSim } from './helpers';
 
 const HARBOUR = '/broker/harbour/s1/';
@@ -102,7 +102,8 @@ test('the trade summary carries asset classes and change figures of every form',
 
 test('the board size is a setting: that many companies, a few also with non-voting shares', async (t) => {
   const s = await signedIn(t, { boardSize: 3000 });
-  const companies = new Set(s.market.model.equities.map((e) => e.companyname));
+  // The fixed-book equity stands beside the board's random companies.
+  const companies = new Set(s.market.model.equities.filter((e) => e.code !== FIXED_BOOK_SECURITY.code).map((e) => e.companyname));
   assert.equal(companies.size, 3000);
   const board = await s.get('watch?action=bookwisefullWatch&format=json&exchange=CSE&bookDefId=1&lastUpdatedId=0');
   assert.equal(board.data.watch.length, s.market.model.equities.length);
