@@ -30,7 +30,7 @@ import { startTextScale, startWindowWidth } from '../widgets/charts/textScale';
 import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
 import { Divider } from '../widgets/Divider';
 import { MarketDonut } from './MarketDonut';
-import { asReceived, indexTrend, initialMarketView, updateMarketView as updateView, type MarketValues } from './marketInfoRules';
+import { asReceived, indexTrend, initialMarketView, updateMarketView as updateView, type MarketValues, type MarketView } from './marketInfoRules';
 
 export const MARKET_SCREEN_KEY = 'MarketInfo';
 export const MARKET_CHART_SYMBOL = 'ASI';
@@ -92,20 +92,25 @@ export default function Market({ navigation }: AppScreenProps<MarketTabsParamLis
   const values = useAppSelector((state) => state.market);
   const { isChartingModalVisible, onModalOrientationChange } = useLandscapeChart(MARKET_SCREEN_KEY);
 
-  const [view, setView] = useState(initialMarketView);
-  const [seen, setSeen] = useState<MarketValues>(() => valuesOf(store.getState()));
+  // The values seen and the figures drawn from them are one state, so an update React draws again
+  // (a focus drawn at a lower priority than a store update) cannot keep one and drop the other.
+  const [copy, setCopy] = useState<{ seen: MarketValues; view: MarketView }>(() => ({
+    seen: valuesOf(store.getState()),
+    view: initialMarketView(),
+  }));
   const current: MarketValues = { cseInfo: values.cseInfo, total: values.total, sL20: values.sL20, buySentiment: values.buySentiment };
+  const { seen } = copy;
   if (current.cseInfo !== seen.cseInfo || current.total !== seen.total || current.sL20 !== seen.sL20 || current.buySentiment !== seen.buySentiment) {
     // An update: copy what is new against the values seen before.
-    setSeen(current);
-    setView(updateView(view, current, seen));
+    setCopy((c) => ({ seen: current, view: updateView(c.view, current, c.seen) }));
   }
+  const { view } = copy;
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         // Returning to the tab shows every stored figure at once.
-        setView((v) => updateView(v, valuesOf(store.getState()), null));
+        setCopy((c) => ({ ...c, view: updateView(c.view, valuesOf(store.getState()), null) }));
       }),
     [navigation, store],
   );

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { startTransition } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../common/colors';
@@ -113,6 +114,7 @@ const focusable = () => {
       getParent: () => undefined,
       dispatch: () => undefined,
     },
+    listeners,
     focus: () => act(() => listeners.forEach((fn) => fn())),
   };
 };
@@ -164,5 +166,20 @@ describe('Market screen', () => {
       store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 500, data: undefined } });
     });
     expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  test('an answer arriving while a focus is still being drawn stays on screen', () => {
+    const nav = focusable();
+    const { store } = renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
+    // The navigator may deliver the focus at a lower priority than the store's update that follows it.
+    act(() => {
+      startTransition(() => nav.listeners.forEach((fn) => fn()));
+      store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 200, data: stats } });
+    });
+    act(() => {
+      store.dispatch({ type: GET_TOTAL, total: { status: 200, data: asi }, sL20: { status: 200, data: sl20 } });
+    });
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(within(screen.getByTestId('index-asi')).getByText('11234.5')).toBeTruthy();
   });
 });
