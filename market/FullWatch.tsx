@@ -176,12 +176,17 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
   const watchLists = useAppSelector((state) => state.watch.watchLists);
   const brokerUrl = route.params?.brokerUrl ?? '';
 
-  const [state, setState] = useState<FullWatchState>(initialFullWatchState);
-  const [seen, setSeen] = useState<BoardView>(() => boardViewOf(store.getState()));
+  // The board seen and the screen's state are one state, so an update React draws again (a focus
+  // drawn at a lower priority than a store update) cannot keep one and drop the other.
+  const [copy, setCopy] = useState<{ seen: BoardView; state: FullWatchState }>(() => ({
+    seen: boardViewOf(store.getState()),
+    state: initialFullWatchState(),
+  }));
+  const { state, seen } = copy;
+  const setState = useCallback((rule: (s: FullWatchState) => FullWatchState) => setCopy((c) => ({ ...c, state: rule(c.state) })), []);
   if (seen.watchType !== watchType || seen.rows !== rows) {
     const current = { watchType, rows };
-    setSeen(current);
-    setState(takeOverRows(state, current, seen));
+    setCopy((c) => ({ seen: current, state: takeOverRows(c.state, current, c.seen) }));
   }
 
   useEffect(
@@ -189,7 +194,7 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
       navigation.addListener('focus', () => {
         setState((s) => takeOverRows(s, boardViewOf(store.getState()), null));
       }),
-    [navigation, store],
+    [navigation, store, setState],
   );
 
   const [handlers] = useState(() => makeHandlers(setState));
@@ -205,8 +210,7 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
     console.log('Filter changed');
     // The applied board's stored rows show at once, unfiltered.
     const current = boardViewOf(store.getState());
-    setSeen(current);
-    setState(takeOverRows(applied.state, current, null));
+    setCopy({ seen: current, state: takeOverRows(applied.state, current, null) });
   }, [dispatch, store]);
 
   const equity = watchType === 'Equity';

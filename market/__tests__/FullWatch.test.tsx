@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startTransition } from 'react';
 import { ScrollView } from 'react-native';
 
 import { FETCH_BOND_SECURITIES, FETCH_EQUITY_SECURITIES } from '../../store/actionTypes';
@@ -41,7 +42,7 @@ function renderScreen() {
         fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
       }
     });
-  return { ...utils, focus: () => settle(() => listeners.forEach((fn) => fn())), settle, layOut };
+  return { ...utils, listeners, focus: () => settle(() => listeners.forEach((fn) => fn())), settle, layOut };
 }
 
 test('the stored equity rows show; applying "Debt" shows the stored debt rows at once, which open nothing', () => {
@@ -84,4 +85,15 @@ test('with the switch on the equity rows draw OPEN, HIGH, LOW and CLOSED', () =>
   settle(() => fireEvent(screen.getByLabelText('Show Detailed View'), 'valueChange', true));
   layOut();
   for (const label of ['OPEN', 'HIGH', 'LOW', 'CLOSED']) expect(screen.getByText(label)).toBeTruthy();
+});
+
+test('rows arriving while a focus is still being drawn stay on screen', () => {
+  const { store, settle, layOut, listeners } = renderScreen();
+  // The navigator may deliver the focus at a lower priority than the store's update that follows it.
+  settle(() => {
+    startTransition(() => listeners.forEach((fn) => fn()));
+    store.dispatch({ type: FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: rows(['AAA.N0000']) } });
+  });
+  layOut();
+  expect(screen.getByText('AAA.N0000')).toBeTruthy();
 });
