@@ -5,7 +5,7 @@
  * refresher polls the rows of the store's `watchListId`, which follows the list chosen here.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -54,14 +54,18 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   const storeId = useAppSelector((state) => state.watch.watchListId);
   const brokerUrl = route.params?.brokerUrl ?? '';
 
-  const [state, setState] = useState<FavouritesState>(initialFavouritesState);
-  const [seen, setSeen] = useState(() => ({ lists: storeLists, rows: storeRows }));
+  // The store values seen and the screen's state are one state, so an update React draws again (a
+  // focus drawn at a lower priority than a store update) cannot keep one and drop the other.
+  const [copy, setCopy] = useState(() => ({ seen: { lists: storeLists, rows: storeRows }, state: initialFavouritesState() }));
+  const { state, seen } = copy;
+  const setState = useCallback((rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rule(c.state) })), []);
   if (seen.lists !== storeLists || seen.rows !== storeRows) {
-    let next = state;
-    if (seen.lists !== storeLists) next = listsCopied(next, storeLists.data, storeId);
-    if (seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== seen.rows.data) next = rowsCopied(next, storeRows.data);
-    setSeen({ lists: storeLists, rows: storeRows });
-    setState(next);
+    setCopy((c) => {
+      let next = c.state;
+      if (c.seen.lists !== storeLists) next = listsCopied(next, storeLists.data, storeId);
+      if (c.seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== c.seen.rows.data) next = rowsCopied(next, storeRows.data);
+      return { seen: { lists: storeLists, rows: storeRows }, state: next };
+    });
   }
 
   // The store refreshes the list acted on here (the one confirmed with "Done" on the iPhone).
@@ -77,7 +81,7 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
         const watch = store.getState().watch;
         setState((s) => listsCopied(s, watch.watchLists.data, watch.watchListId));
       }),
-    [navigation, store],
+    [navigation, store, setState],
   );
 
   const mounted = useRef(true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { startTransition } from 'react';
 
 import { showAlert } from '../../common/alerts/alert';
 import { GET_CUSTOM_WATCH_BY_ID, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
@@ -23,7 +24,7 @@ function renderScreen() {
   const utils = renderWithStore(
     <Favourites navigation={navigation as never} route={{ key: 'v', name: 'FavouritesTT', params: { fullWatchPage: 'Favourites', brokerUrl: 'https://b/' } } as never} />,
   );
-  return { ...utils, focus: () => act(() => listeners.forEach((fn) => fn())) };
+  return { ...utils, listeners, focus: () => act(() => listeners.forEach((fn) => fn())) };
 }
 
 test('first visit: the first list becomes current in the store, and its rows show', () => {
@@ -67,4 +68,14 @@ test('the name field drops characters it cannot send and empties itself after th
   expect(alert.mock.calls.at(-1)!.slice(0, 2)).toEqual(['Oops!', 'Characters should be less than 20.']);
   act(() => (alert.mock.calls.at(-1)![2] as { onPress: () => void }[])[0]!.onPress());
   expect(screen.getByLabelText('Watch list name').props.value).toBe('');
+});
+
+test('rows arriving while a focus is still being drawn stay on screen', () => {
+  const { store, listeners } = renderScreen();
+  // The navigator may deliver the focus at a lower priority than the store's update that follows it.
+  act(() => {
+    startTransition(() => listeners.forEach((fn) => fn()));
+    store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }] } });
+  });
+  expect(screen.getByText('JKH.N0000')).toBeTruthy();
 });
