@@ -12,6 +12,7 @@ import { forceUpdateHandler } from '../services/forceUpdateHandler';
 import { store } from '../store';
 import { followOtherTabs } from '../store/tabSessions';
 import { installBenchHooks } from './benchHooks';
+import { keepTabPagesInPlace } from './navigation/tabPagesInPlace';
 import TolvexNavigator from './TolvexNavigator';
 
 installBenchHooks(store);
@@ -67,6 +68,8 @@ export default function App() {
   startSchedulers();
   // In a browser, another tab's sign-in or log-out ends this tab's session too.
   followOtherTabs(store);
+  // In a browser, the top tabs' pages stay in place when a control is focused while they slide.
+  keepTabPagesInPlace();
   return (
     <Provider store={store}>
       <SafeAreaProvider>

@@ -219,3 +219,22 @@ describe('favourites', () => {
     });
   });
 });
+
+describe('top tabs', () => {
+  test('the list menu tapped as soon as Favourites shows, then cancelled: the screen stays in place', async () => {
+    await withWatchList(8, async (_sim, page) => {
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      const menu = page.getByRole('button', { name: 'Watch list menu' });
+      await menu.click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      // Once the tab has come to rest the menu button stands at the right end of its bar again.
+      await until(page, 'the list menu button at the right edge', async () => {
+        const box = await menu.boundingBox();
+        return box !== null && box.x > 412 / 2 && box.x + box.width <= 412;
+      });
+      const label = await page.getByRole('tab', { name: 'Favourites' }).boundingBox();
+      assert.ok(label && label.x > 0 && label.x + label.width <= 412, `the Favourites tab label in view: ${JSON.stringify(label)}`);
+    });
+  });
+});

@@ -1,0 +1,2 @@
+/** Nothing to do on phones: their views do not scroll to a focused control (see `hiddenScroll.ts`). */
+export function keepTabPagesInPlace(): void {}
