@@ -1,0 +1,45 @@
+/** One record of an order's history: security and side, price and quantity, status and time in force. */
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
+import type { OrderRow } from '../store/types';
+import { cellStyles } from '../widgets/cellStyles';
+import { formB } from './orderTileRules';
+
+export interface OrderHistoryTileProps {
+  hh: number;
+  w1: DimensionValue;
+  w2: DimensionValue;
+  w3: DimensionValue;
+  rs: number;
+  item: OrderRow;
+}
+
+export function OrderHistoryTile({ hh, w1, w2, w3, rs, item }: OrderHistoryTileProps) {
+  const cell = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return (
+    <View style={[styles.row, { height: hh, paddingRight: 15 + rs }]} testID="history-row">
+      <View style={[styles.column, { width: w1 }, styles.left]}>
+        <Text style={[cellStyles.r1c1, styles.grey]}>{cell(item.securitycode)}</Text>
+        <Text style={[cellStyles.r2c1, styles.grey]}>{cell(item.action)}</Text>
+      </View>
+      <View style={[styles.column, { width: w2 }, styles.right]}>
+        <Text style={[cellStyles.r1c2, styles.grey]}>{formB(item.orderprice)}</Text>
+        <Text style={[cellStyles.r2c2, styles.grey]}>{cell(item.orderQuantity)}</Text>
+      </View>
+      <View style={[styles.column, { width: w3 }, styles.right]}>
+        <Text style={[cellStyles.r1c3, styles.grey]}>{cell(item.orderStatus)}</Text>
+        <Text style={[cellStyles.r2c3, styles.grey]}>{cell(item.timeinforce)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingLeft: 15, borderBottomWidth: 2, borderBottomColor: Colors.greyStroke },
+  column: { justifyContent: 'center' },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  grey: { color: Colors.greyTitle },
+});
