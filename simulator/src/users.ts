@@ -103,6 +103,16 @@ export const USER_SEEDS: readonly UserSeed[] = [
     secQuestion: 'What street did you grow up on?',
     secAnswer: 'Galle',
   },
+  {
+    userName: 'advised',
+    token: 'success',
+    locked: false,
+    firstName: 'Chaminda',
+    lastName: 'Bandara',
+    email: 'chaminda.b@example.com',
+    secQuestion: 'What was the name of your first school?',
+    secAnswer: 'Royal',
+  },
 ];
 
 export const MISMATCH_TEXT = 'Invalid username or password. Please try again.';

@@ -213,6 +213,8 @@ interface AccountSeed {
   marginRatio: number;
   holdings: number;
   orders: number;
+  /** Source of every seeded order of the account (placed by an advisor when it begins with "B"). */
+  orderSource?: string;
 }
 
 /** Fixed account plans of the seeded users; the broker gives the code's prefix. */
@@ -230,6 +232,10 @@ const PLANS: Record<string, readonly AccountSeed[]> = {
   ],
   trader2: [
     { number: '30412', suffix: 'LI/00', clientacntid: '130412', initials: 'K.A', lastName: 'Silva', firstName: 'Kumari', nic: '199023456789', cash: 4200000, marginRatio: 0, holdings: 4, orders: 7 },
+  ],
+  // Every order of this user's account was placed by an advisor.
+  advised: [
+    { number: '50321', suffix: 'LI/00', clientacntid: '150321', initials: 'C', lastName: 'Bandara', firstName: 'Chaminda', nic: '197512345678', cash: 6000000, marginRatio: 0, holdings: 3, orders: 6, orderSource: 'BACKOFFICE' },
   ],
   oldpass: [
     { number: '40118', suffix: 'LI/00', clientacntid: '140118', initials: 'S', lastName: 'Jayasuriya', firstName: 'Sunil', nic: '661234567V', cash: 1500000, marginRatio: 0, holdings: 2, orders: 2 },
@@ -363,7 +369,7 @@ export class AccountBook {
         transactions: [],
       };
       this.seedHoldings(account, p.holdings, r);
-      this.seedOrders(account, p.orders, r);
+      this.seedOrders(account, p.orders, r, p.orderSource);
       this.coverPendingBuys(account, r);
       this.seedTransactions(account, r);
       addHoldingCases(account, this.tradable().map((s) => ({ code: s.code, price: this.seedPrice(s) })), this.seedMs);
@@ -419,7 +425,7 @@ export class AccountBook {
     };
   }
 
-  private seedOrders(account: Account, count: number, r: Rng): void {
+  private seedOrders(account: Account, count: number, r: Rng, orderSource?: string): void {
     const now = this.seedMs;
     const today = dayNumber(now);
     const dayStart = dayStartMs(today);
@@ -459,7 +465,7 @@ export class AccountBook {
         expiryDay: tif === 'DAY' ? dayNumber(placed) : tif === 'GTD' ? (status === 'EXPIRED' ? today - 1 : today + r.int(2, 20)) : today + 90,
         filled: 0,
         filledValue: 0,
-        source: i === 2 ? 'BACKOFFICE' : r.pick(['MOBILE', 'MOBILE', 'WEB'] as const),
+        source: orderSource ?? (i === 2 ? 'BACKOFFICE' : r.pick(['MOBILE', 'MOBILE', 'WEB'] as const)),
         contrabroker: '',
         disclose: 0,
         minimum: 0,
