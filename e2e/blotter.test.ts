@@ -1,0 +1,275 @@
+/**
+ * The order blotter in the browser, as a new user follows his orders: an order placed with the
+ * broker shows with its status and side, its details, its amendment and history, its
+ * cancellation, and a fill that reaches the portfolio and account screens; the status and
+ * account filters, and an order an advisor placed.
+ *
+ * Orders are placed with the trading server over HTTP beside the browser (as the same user),
+ * and the simulator's clock stands still between the steps a test takes, so that an order's
+ * "NEW" is seen before the market's next step makes it "QUEUED".
+ */
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { SimMarket } from '../simulator/src/market';
+import { centsText, tickDown } from '../simulator/src/market/ticks';
+import { startSimulator } from '../simulator/src/server';
+import { Client, parseAsApp } from '../simulator/test/helpers';
+import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, distDir, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
+import { signIn } from './steps';
+
+after(() => closeBrowser());
+
+const HARBOUR = '/broker/harbour/s1/';
+const FIRST = 'HAR-10234-LI/00';
+const ACCEPTED = 'javascriptOrderSuccessesFullySubmitted';
+// Tuesday 5 March 2024, 11:30 in Colombo: the market is open.
+const START = Date.UTC(2024, 2, 5, 6, 0, 0);
+
+interface Row {
+  [field: string]: string;
+}
+
+interface World {
+  sim: Sim;
+  page: Page;
+  /** The market's next step (the clock moves on one second). */
+  step(): void;
+  market: SimMarket;
+  desk: Desk;
+}
+
+/** A simulator whose clock moves only when the test says, the app signed in as `user`, and the same user at the desk. */
+async function withWorld(seed: number, body: (w: World) => Promise<void>, user = 'demo'): Promise<void> {
+  let now = START;
+  const sim = await startSimulator({ port: 0, seed, distDir, now: () => now });
+  try {
+    const page = await openApp(sim);
+    try {
+      await signIn(page, { user });
+      const desk = await openDesk(sim, user);
+      await body({ sim, page, step: () => (now += 1000), market: sim.state.market as SimMarket, desk });
+      assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
+    } finally {
+      await closeApp(page);
+    }
+  } finally {
+    await sim.close();
+  }
+}
+
+type Desk = Awaited<ReturnType<typeof openDesk>>;
+
+/** The trading server's order resource, as the user's other device would use it. */
+async function openDesk(sim: Sim, user: string) {
+  const client = new Client(sim.url);
+  await client.login(HARBOUR, user);
+  const market = sim.state.market as SimMarket;
+  const form = (fields: Record<string, string>) =>
+    Object.entries(fields)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&');
+  const post = async (fields: Record<string, string>) => {
+    const res = await client.postForm(`${HARBOUR}order`, form(fields));
+    assert.equal(res.status, 200);
+    return parseAsApp(res.text) as { description: string; data?: { clientorderid?: string } };
+  };
+  const orderFields = (code: string, security: string, qty: number, price: string): Record<string, string> => {
+    const c = market.accounts.account('harbour', user, code)!.client;
+    return {
+      format: 'json',
+      actionSelect: '1',
+      clientAcc: c.clientCode,
+      acntid: c.clientacntid,
+      broker: c.brokerId,
+      brokerClientVal: '1',
+      txtSecurity: security,
+      spnQuantity: String(qty),
+      spnDisclose: String(qty),
+      spnPrice: price,
+      cmbOrderType: '2',
+      spnMinFillQuantity: '0',
+      cmbTifDays: '0',
+      cmbBoard: '1',
+      cmbTif: '0',
+      marketPrice: price,
+      product: 'Mobile',
+    };
+  };
+  const row = (clientorderid: string): Row =>
+    market.accounts.orderRow(market.accounts.findOrder('harbour', user, { clientorderid })!) as unknown as Row;
+  return {
+    /** A limit buy; gives the new order's client order id. */
+    async buy(code: string, security: string, qty: number, price: string): Promise<string> {
+      const reply = await post({ action: 'submitOrder', ...orderFields(code, security, qty, price) });
+      assert.equal(reply.description, ACCEPTED);
+      return reply.data!.clientorderid!;
+    },
+    /** Amends the order's remaining quantity. */
+    async amend(clientorderid: string, qty: number): Promise<void> {
+      const o = row(clientorderid);
+      const reply = await post({
+        ...orderFields(o.clientaccountcode!, o.securitycode!, qty, o.orderprice!),
+        action: 'amendOrder',
+        remainder: o.remainder!,
+        filledQty: o.filledquantity!,
+        oldPrice: o.orderprice!,
+        oldQty: o.orderQuantity!,
+        orderplacedate: o.orderplacedate!,
+        market: 'CSE',
+        clientOrderId: o.clientorderid!,
+        cseOrderId: o.exchangeorderid!,
+        txtCompId: '',
+        txtOdrStatus: o.orderStatus!,
+      });
+      assert.equal(reply.description, ACCEPTED);
+    },
+    row,
+  };
+}
+
+/** A security in regular trading that none of the user's orders names, with a limit price under its best ask. */
+function freshSecurity(market: SimMarket, user: string, skip: readonly string[] = []): { code: string; price: string; cents: number } {
+  const named = new Set(
+    market.accounts
+      .accountsOf('harbour', user)
+      .flatMap((a) => a.orders.map((o) => o.security)),
+  );
+  for (const s of market.model.equities) {
+    if (s.status !== 'Regular Trading' || named.has(s.code) || skip.includes(s.code)) continue;
+    const ask = Math.round(Number(market.model.securityRow(s.code)?.askprice) * 100);
+    if (!(ask > 200 && ask < 20000)) continue;
+    const cents = tickDown(ask, 1);
+    return { code: s.code, price: centsText(cents), cents };
+  }
+  throw new Error('no security to trade');
+}
+
+function visibleScreen(page: Page, name: string): Locator {
+  return page.getByTestId(`screen:${name}`).filter({ visible: true });
+}
+
+async function openBlotter(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Order List', exact: true }).click();
+  const tab = page.getByRole('tab', { name: 'Blotter' });
+  await tab.click();
+  const screen = visibleScreen(page, 'Blotter');
+  await screen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  return screen;
+}
+
+function orderRow(screen: Locator, security: string): Locator {
+  return screen.getByTestId('order-tile').filter({ has: screen.page().getByText(security, { exact: true }) });
+}
+
+/** The text lines of an element, without the icon glyphs. */
+async function lines(locator: Locator): Promise<string[]> {
+  return (await locator.innerText())
+    .split('\n')
+    .map((l) => l.replace(/[\uE000-\uF8FF]/g, '').trim())
+    .filter((l) => l !== '');
+}
+
+/** Waits until the element shows these lines first; fails with what it shows when they do not come. */
+async function waitForLines(locator: Locator, expected: readonly string[], what: string): Promise<void> {
+  const deadline = Date.now() + SHOW_TIMEOUT_MS;
+  let shown: string[] = [];
+  while (Date.now() < deadline) {
+    shown = await lines(locator).catch(() => []);
+    if (expected.every((line, i) => shown[i] === line)) return;
+    await locator.page().waitForTimeout(100);
+  }
+  assert.deepEqual(shown.slice(0, expected.length), expected, what);
+}
+
+/** A button of the open row's action bar. */
+function action(row: Locator, title: string): Locator {
+  return row.getByTestId('order-actions').getByRole('button', { name: title, exact: true });
+}
+
+async function isDisabled(button: Locator): Promise<boolean> {
+  return (await button.getAttribute('aria-disabled')) === 'true';
+}
+
+function dialog(page: Page, title: string): Locator {
+  return page.getByRole('dialog').filter({ hasText: title });
+}
+
+describe('the order blotter', () => {
+  test('an order from NEW to QUEUED with its details, its amendment and history, then cancelled', async () => {
+    await withWorld(811, async ({ page, step, market, desk }) => {
+      const sec = freshSecurity(market, 'demo');
+      const id = await desk.buy(FIRST, sec.code, 200, sec.price);
+      const blotter = await openBlotter(page);
+      const row = orderRow(blotter, sec.code);
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '200', sec.price, 'NEW', 'DAY'], 'the new order');
+      step();
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '200', sec.price, 'QUEUED', 'DAY'], 'after the next step');
+
+      await row.getByTestId('order-summary').click();
+      await action(row, 'Details').click();
+      const details = dialog(page, 'Order Details');
+      await details.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      const detail = async (label: string) => (await details.getByTestId(`detail:${label}`).innerText()).trim();
+      assert.deepEqual(
+        await Promise.all(['Client ID', 'Security ID', 'Side', 'Order Qty', 'Order Price', 'Order Value', 'Order Status', 'Remaining Qty', 'Reject Reason'].map(detail)),
+        [FIRST, sec.code, 'BUY (LIMIT)', '200', sec.price, new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format((200 * sec.cents) / 100), 'QUEUED', '200', 'N/A'],
+      );
+      await details.getByRole('button', { name: 'Close' }).click();
+      await details.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+
+      // Amend opens order entry on the order; the amendment itself goes in from the desk.
+      await action(row, 'Amend').click();
+      const amendScreen = visibleScreen(page, 'Amend Order');
+      await amendScreen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await amendScreen.getByRole('button', { name: 'Order List' }).click();
+      await blotter.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await desk.amend(id, 300);
+      step();
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '300', sec.price, 'QUEUED', 'DAY'], 'the amended order');
+
+      await action(row, 'History').click();
+      const history = dialog(page, 'Order History');
+      await history.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await history.getByTestId('history-row').nth(3).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      const records = await Promise.all((await history.getByTestId('history-row').all()).map(lines));
+      assert.deepEqual(records, [
+        [sec.code, 'BUY', sec.price, '200', 'NEW', 'DAY'],
+        [sec.code, 'BUY', sec.price, '200', 'QUEUED', 'DAY'],
+        [sec.code, 'BUY', sec.price, '300', 'Q.AMEND', 'DAY'],
+        [sec.code, 'BUY', sec.price, '300', 'QUEUED', 'DAY'],
+      ]);
+      await history.getByRole('button', { name: 'Close' }).click();
+      await history.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+
+      await action(row, 'Cancel').click();
+      const question = dialog(page, 'Cancel Order');
+      await question.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.deepEqual((await lines(question)).slice(0, 10), [
+        'Cancel Order',
+        'Are you sure you want to cancel this order?',
+        'Account',
+        FIRST,
+        'Security',
+        sec.code,
+        'Remainder',
+        '300.00',
+        'Price',
+        sec.price,
+      ]);
+      await question.getByRole('button', { name: 'YES' }).click();
+      await question.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      // The blotter is asked again at once.
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '300', sec.price, 'Q.CANCEL'], 'cancellation asked');
+      step();
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '300', sec.price, 'CANCELED'], 'cancelled');
+      // The row stayed open on its order: Amend and Cancel are greyed now.
+      assert.equal(await isDisabled(action(row, 'Amend')), true);
+      assert.equal(await isDisabled(action(row, 'Cancel')), true);
+      assert.equal(await isDisabled(action(row, 'Details')), false);
+      assert.equal(desk.row(id).orderStatus, 'CANCELED');
+    });
+  });
+});
