@@ -131,16 +131,16 @@ async function openDesk(sim: Sim, user: string) {
 }
 
 /** A security in regular trading that none of the user's orders names, with a limit price under its best ask. */
-function freshSecurity(market: SimMarket, user: string, skip: readonly string[] = []): { code: string; price: string; cents: number } {
+function freshSecurity(market: SimMarket, user: string, minimumAsk = 200): { code: string; price: string; cents: number } {
   const named = new Set(
     market.accounts
       .accountsOf('harbour', user)
       .flatMap((a) => a.orders.map((o) => o.security)),
   );
   for (const s of market.model.equities) {
-    if (s.status !== 'Regular Trading' || named.has(s.code) || skip.includes(s.code)) continue;
+    if (s.status !== 'Regular Trading' || named.has(s.code)) continue;
     const ask = Math.round(Number(market.model.securityRow(s.code)?.askprice) * 100);
-    if (!(ask > 200 && ask < 20000)) continue;
+    if (!(ask > minimumAsk && ask < 20000)) continue;
     const cents = tickDown(ask, 1);
     return { code: s.code, price: centsText(cents), cents };
   }
@@ -174,19 +174,73 @@ async function lines(locator: Locator): Promise<string[]> {
 
 /** Waits until the element shows these lines first; fails with what it shows when they do not come. */
 async function waitForLines(locator: Locator, expected: readonly string[], what: string): Promise<void> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  let shown: string[] = [];
-  while (Date.now() < deadline) {
-    shown = await lines(locator).catch(() => []);
-    if (expected.every((line, i) => shown[i] === line)) return;
-    await locator.page().waitForTimeout(100);
+  const handle = await locator.elementHandle({ timeout: SHOW_TIMEOUT_MS });
+  try {
+    await locator.page().waitForFunction(
+      ([el, want]) => {
+        const shown = (el as HTMLElement).innerText
+          .split('\n')
+          .map((l) => l.replace(/[\uE000-\uF8FF]/g, '').trim())
+          .filter((l) => l !== '');
+        return (want as string[]).every((line, i) => shown[i] === line);
+      },
+      [handle, expected] as const,
+      { timeout: SHOW_TIMEOUT_MS },
+    );
+  } catch {
+    assert.deepEqual((await lines(locator)).slice(0, expected.length), expected, what);
   }
-  assert.deepEqual(shown.slice(0, expected.length), expected, what);
 }
 
 /** A button of the open row's action bar. */
 function action(row: Locator, title: string): Locator {
   return row.getByTestId('order-actions').getByRole('button', { name: title, exact: true });
+}
+
+/** A figure as shown ("1,234.50", "25.004M", "-") read back as a number; NaN for "-". */
+function shownNumber(text: string): number {
+  const t = text.trim().replace(/,/g, '');
+  if (t.endsWith('M')) return Number(t.slice(0, -1)) * 1e6;
+  return t === '-' ? NaN : Number(t);
+}
+
+async function figure(screen: Locator, label: string): Promise<string> {
+  const value = screen.getByTestId(`value:${label}`);
+  await value.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  return (await value.innerText()).trim();
+}
+
+/** Waits until the figure reads other than `before`, and gives what it reads then. */
+async function changedFigure(screen: Locator, label: string, before: string): Promise<string> {
+  const value = screen.getByTestId(`value:${label}`);
+  const handle = await value.elementHandle({ timeout: SHOW_TIMEOUT_MS });
+  await screen
+    .page()
+    .waitForFunction(([el, was]) => (el as HTMLElement).innerText.trim() !== was, [handle, before] as const, { timeout: SHOW_TIMEOUT_MS })
+    .catch(() => undefined);
+  const now = await figure(screen, label);
+  assert.notEqual(now, before, `${label} changed`);
+  return now;
+}
+
+async function openTopTab(page: Page, bottomTab: string, topTab: RegExp, screenName: string): Promise<Locator> {
+  await page.getByRole('button', { name: bottomTab, exact: true }).click();
+  await page.getByRole('tab', { name: topTab }).click();
+  const screen = visibleScreen(page, screenName);
+  await screen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  return screen;
+}
+
+/** Waits until the screen lists this many order rows. */
+async function waitForRowCount(screen: Locator, count: number, what: string): Promise<void> {
+  const handle = await screen.elementHandle({ timeout: SHOW_TIMEOUT_MS });
+  await screen
+    .page()
+    .waitForFunction(([el, n]) => el!.querySelectorAll('[data-testid="order-tile"]').length === n, [handle, count] as const, {
+      timeout: SHOW_TIMEOUT_MS,
+    })
+    .catch(() => undefined);
+  assert.equal(await screen.getByTestId('order-tile').count(), count, what);
 }
 
 async function isDisabled(button: Locator): Promise<boolean> {
@@ -270,6 +324,57 @@ describe('the order blotter', () => {
       assert.equal(await isDisabled(action(row, 'Cancel')), true);
       assert.equal(await isDisabled(action(row, 'Details')), false);
       assert.equal(desk.row(id).orderStatus, 'CANCELED');
+    });
+  });
+
+  test('a filled buy: FILLED on the blotter, alone under the status FILLED, and in the holdings, totals, buying power and statement', async () => {
+    await withWorld(812, async ({ sim, page, step, market, desk }) => {
+      const sec = freshSecurity(market, 'demo', 2000);
+      const account = market.accounts.account('harbour', 'demo', FIRST)!;
+      const heldBefore = account.holdings.get(sec.code)?.qty ?? 0;
+
+      const summary = await openTopTab(page, 'Portfolio', /^Summary$/, 'Summary');
+      const costBefore = await changedFigure(summary, 'Total Cost', '-');
+      const accountSummary = await openTopTab(page, 'Order List', /Account\s*Summary/, 'AccountSummary');
+      const powerBefore = await changedFigure(accountSummary, 'Buying Power', '-');
+      assert.ok(shownNumber(powerBefore) > 0, powerBefore);
+
+      const id = await desk.buy(FIRST, sec.code, 100, sec.price);
+      step();
+      const filled = (await control(sim, 'POST', 'orders/fill', { clientorderid: id })) as { order: Row };
+      assert.equal(filled.order.orderStatus, 'FILLED');
+
+      const blotter = await openBlotter(page);
+      const row = orderRow(blotter, sec.code);
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED', 'DAY'], 'the filled order');
+      await blotter.getByRole('combobox', { name: 'Order Status' }).selectOption('FILLED');
+      // Only filled orders are listed, though the server's answer holds the partly filled ones too.
+      const partly = market.accounts.blotter('harbour', 'demo', 'ALL', 'FILLED').filter((o) => o.orderStatus === 'P.FILLED');
+      assert.ok(partly.length > 0, 'the answer holds partly filled orders');
+      const expected = market.accounts.blotter('harbour', 'demo', 'ALL', 'FILLED').filter((o) => o.orderStatus === 'FILLED');
+      const tiles = blotter.getByTestId('order-tile');
+      await waitForRowCount(blotter, expected.length, 'filled orders');
+      const statuses = await Promise.all((await tiles.all()).map(async (t) => (await lines(t.getByTestId('order-summary')))[4]));
+      assert.deepEqual(statuses, expected.map(() => 'FILLED'));
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED'], 'the filled order under FILLED');
+
+      const detailed = await openTopTab(page, 'Portfolio', /^Detailed$/, 'Detailed');
+      const holding = detailed.getByTestId('three-column-cell').filter({ has: page.getByText(sec.code, { exact: true }) });
+      await waitForLines(holding, [sec.code, new Intl.NumberFormat('en-US').format(heldBefore + 100)], 'the holding');
+
+      const summaryAgain = await openTopTab(page, 'Portfolio', /^Summary$/, 'Summary');
+      const costAfter = await changedFigure(summaryAgain, 'Total Cost', costBefore);
+      assert.ok(shownNumber(costAfter) - shownNumber(costBefore) >= sec.cents - 1, `${costBefore} -> ${costAfter}`);
+
+      const accountAgain = await openTopTab(page, 'Order List', /Account\s*Summary/, 'AccountSummary');
+      const powerAfter = await changedFigure(accountAgain, 'Buying Power', powerBefore);
+      assert.ok(shownNumber(powerAfter) < shownNumber(powerBefore), `${powerBefore} -> ${powerAfter}`);
+
+      const recent = await openTopTab(page, 'Order List', /Recent\s*Transactions/, 'RecentTransactions');
+      await recent
+        .getByTestId('transaction-row')
+        .filter({ hasText: `Bought 100 ${sec.code} @ ${sec.price}` })
+        .waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
     });
   });
 });
