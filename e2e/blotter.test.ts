@@ -377,4 +377,70 @@ describe('the order blotter', () => {
         .waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
     });
   });
+
+  test('the status chosen on the Blotter shows on the order list of order entry; the client search sets one account, and ALL(-) every one', async () => {
+    await withWorld(813, async ({ page, market }) => {
+      const blotter = await openBlotter(page);
+      const rowsOf = (account: string, status: string) => market.accounts.blotter('harbour', 'demo', account, status).length;
+      await waitForRowCount(blotter, rowsOf('ALL', 'ALL'), 'every order of every account');
+
+      await blotter.getByRole('button', { name: 'Select Client' }).click();
+      await page.getByPlaceholder('Search Clients').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      const searchRows = page.getByTestId('list-item-client');
+      assert.equal((await lines(searchRows.first()))[0], 'ALL(-)');
+      await searchRows.filter({ hasText: FIRST }).click();
+      await blotter.getByRole('button', { name: 'Select Client' }).getByText(FIRST, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.ok(rowsOf(FIRST, 'ALL') < rowsOf('ALL', 'ALL'));
+      await waitForRowCount(blotter, rowsOf(FIRST, 'ALL'), 'the orders of the chosen account');
+
+      await blotter.getByRole('button', { name: 'Select Client' }).click();
+      await searchRows.filter({ hasText: 'ALL(-)' }).click();
+      await blotter.getByRole('button', { name: 'Select Client' }).getByText('ALL', { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await waitForRowCount(blotter, rowsOf('ALL', 'ALL'), 'every account again');
+
+      await blotter.getByRole('combobox', { name: 'Order Status' }).selectOption('QUEUED');
+      await waitForRowCount(blotter, rowsOf('ALL', 'QUEUED'), 'the queued orders');
+
+      await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
+      await visibleScreen(page, 'Buy Sell').getByRole('button', { name: 'Order List' }).click();
+      const pushed = visibleScreen(page, 'Blotter');
+      await pushed.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.equal(await pushed.getByRole('combobox', { name: 'Order Status' }).inputValue(), 'QUEUED');
+      await waitForRowCount(pushed, rowsOf('ALL', 'QUEUED'), 'the queued orders on the order list');
+      await pushed.getByRole('combobox', { name: 'Order Status' }).selectOption('CANCELED');
+      await waitForRowCount(pushed, rowsOf('ALL', 'CANCELED'), 'the cancelled orders on the order list');
+    });
+  });
+
+  test('an order an advisor placed: Amend and Cancel are refused with their warnings and nothing is sent', async () => {
+    await withWorld(
+      814,
+      async ({ sim, page, market }) => {
+        const open = market.accounts.blotter('harbour', 'advised', 'ALL', 'ALL').find((o) => o.orderStatus === 'QUEUED')!;
+        assert.ok(open && open.ordersource.startsWith('B'));
+        const blotter = await openBlotter(page);
+        const row = orderRow(blotter, open.securitycode).filter({ hasText: 'QUEUED' });
+        await waitForLines(row.getByTestId('order-summary'), [open.securitycode, `${open.action} (${open.ordertype})`], 'the advisor order');
+        await row.getByTestId('order-summary').click();
+        const sentBefore = sim.state.log.length;
+
+        await action(row, 'Amend').click();
+        const amendWarning = await waitForAlert(page);
+        assert.equal(amendWarning.title, 'Warning!');
+        assert.match(amendWarning.text, /Can not amend orders placed by advisor/);
+        await pressAlertButton(page);
+        await action(row, 'Cancel').click();
+        const cancelWarning = await waitForAlert(page);
+        assert.equal(cancelWarning.title, 'Warning!');
+        assert.match(cancelWarning.text, /Can not cancel orders placed by advisor/);
+        await pressAlertButton(page);
+
+        assert.equal(await visibleScreen(page, 'Amend Order').count(), 0);
+        assert.equal(await dialog(page, 'Cancel Order').count(), 0);
+        const sent = sim.state.log.slice(sentBefore).map((e) => e.action);
+        assert.ok(!sent.includes('cancelOrder') && !sent.includes('amendOrder'), sent.join(', '));
+      },
+      'advised',
+    );
+  });
 });
