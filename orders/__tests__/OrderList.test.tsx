@@ -161,6 +161,19 @@ describe('the blotter screen', () => {
     expect(screen.getAllByTestId('status-picker').map((p) => p.props.selectedValue)).toEqual(['QUEUED', 'QUEUED']);
   });
 
+  test('on the iPhone the status box opens its sheet; Done hands the wheel choice over and closes it', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { store } = showBlotter();
+    expect(screen.queryByText('Done')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Order Status' }));
+    act(() => screen.getByTestId('status-picker').props.onValueChange('EXPIRED'));
+    expect(store.getState().oList.orderType).toBe('ALL');
+    fireEvent.press(screen.getByText('Done'));
+    expect(store.getState().oList.orderType).toBe('EXPIRED');
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(within(screen.getByRole('button', { name: 'Order Status' })).getByText('EXPIRED')).toBeTruthy();
+  });
+
   test('an open row stays with its order when a refresh reorders the rows, and follows its new status', () => {
     const { answerRows } = showBlotter();
     answerRows([A, B]);
