@@ -84,27 +84,27 @@ export default function OrderList({ navigation, route }: AppScreenProps<{ broker
       <View style={styles.filters}>
         <View style={styles.filter}>
           <PickerComponent
-          order
-          pickerTitle="Select Client"
-          value={shown.clientCode}
-          values={shown.clients}
-          navigation={navigation}
-          tab="OrderT"
-          screenName="OrderListO"
+            order
+            pickerTitle="Select Client"
+            value={shown.clientCode}
+            values={shown.clients}
+            navigation={navigation}
+            tab="OrderT"
+            screenName="OrderListO"
           />
         </View>
         <View style={styles.gap} />
         <View style={styles.filter}>
           <OriginalPickerComponent
-          order
-          orderType
-          pickerTitle="Order Status"
-          values={orderStatusList}
-          value={shown.orderType}
-          handler={orderTypeHandler}
-          modalVisible={orderVisible}
-          openModal={() => setOrderVisible(true)}
-          closeModal={() => setOrderVisible(false)}
+            order
+            orderType
+            pickerTitle="Order Status"
+            values={orderStatusList}
+            value={shown.orderType}
+            handler={orderTypeHandler}
+            modalVisible={orderVisible}
+            openModal={() => setOrderVisible(true)}
+            closeModal={() => setOrderVisible(false)}
           />
         </View>
       </View>
