@@ -14,7 +14,6 @@ import { setSignInData } from '../../store/actions/session';
 import type { BlotterData, ClientRecord, OrderRow } from '../../store/types';
 import OrderList from '../OrderList';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: jest.requireActual('../../widgets/testing/iconMock').default }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('../../app/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
