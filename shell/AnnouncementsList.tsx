@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import { requestBody } from '../server/requestBody';
 import type { AnnouncementRecord } from '../store/types';
 import { AnnouncementTile } from './AnnouncementTile';
@@ -81,5 +82,5 @@ export function AnnouncementsList({ announcements, opacityVal }: { announcements
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  emptyText: { fontFamily: 'oS-sB', fontSize: 20, color: Colors.fontColor },
+  emptyText: { ...Typography.semiBold20, color: Colors.fontColor },
 });

@@ -24,9 +24,10 @@ import {
 
 import type { RootRouteParams } from '../app/navigation/routes';
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import PasswordChangeFields from './PasswordChangeFields';
@@ -187,13 +188,12 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
           {form.loading ? (
             <ActivityIndicator size="small" color={Colors.primary} accessibilityLabel="Please wait" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title="SUBMIT"
+              variant="submit"
               style={styles.submit}
               onPress={() => void submitHandler(form.oldPassword, form.newPassword, form.confirmPassword, secQuestion, secAnswer)}
-            >
-              <Text style={styles.submitText}>SUBMIT</Text>
-            </Pressable>
+            />
           )}
         </View>
       </ScrollView>
@@ -207,13 +207,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.navy },
   page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 24, backgroundColor: ThemeColors.navy },
   logo: { height: 70, width: '100%', marginBottom: 12 },
-  title: { color: Colors.white, fontFamily: 'oS-B', fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  title: { color: Colors.white, ...Typography.bold20, textAlign: 'center', marginBottom: 16 },
   field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: 12 },
-  userName: { color: Colors.titleInactiveColor, fontFamily: 'oS', fontSize: 15, paddingVertical: 8 },
-  input: { color: Colors.white, fontFamily: 'oS', fontSize: 15, paddingVertical: 8 },
+  userName: { color: Colors.titleInactiveColor, ...Typography.regular15, paddingVertical: 8 },
+  input: { color: Colors.white, ...Typography.regular15, paddingVertical: 8 },
   remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  rememberText: { color: Colors.white, fontFamily: 'oS', fontSize: 14, marginLeft: 8 },
-  heading: { color: Colors.white, fontFamily: 'oS-sB', fontSize: 14, marginTop: 8, marginBottom: 8 },
+  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: 8 },
+  heading: { color: Colors.white, ...Typography.semiBold14, marginTop: 8, marginBottom: 8 },
   picker: { marginBottom: 12 },
   submitBar: {
     backgroundColor: ThemeColors.submitYellow,
@@ -223,6 +223,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: Colors.primary, fontFamily: 'oS-B', fontSize: 16 },
+  submit: { alignSelf: 'stretch', flex: 1, borderRadius: 6 },
 });

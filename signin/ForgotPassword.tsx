@@ -18,9 +18,10 @@ import {
 } from 'react-native';
 
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
 import type { BrokerInformation } from './brokerTypes';
 import { isInternetReachable } from './network';
 import { POLICY_POSITION, withoutSpaces, type PwSettings } from './passwordPolicy';
@@ -217,9 +218,7 @@ export default function ForgotPassword({
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
 
-          <Pressable accessibilityRole="link" onPress={modalHandler} style={styles.back}>
-            <Text style={styles.backText}>Back to login</Text>
-          </Pressable>
+          <Button variant="link" accessibilityRole="link" title="Back to login" onPress={modalHandler} style={styles.back} />
         </View>
       </View>
     </DismissKeyboard>
@@ -236,8 +235,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     justifyContent: 'space-evenly',
   },
-  title: { fontFamily: 'oS-B', fontSize: 20, color: ThemeColors.navy, textAlign: 'center' },
-  label: { fontFamily: 'oS-sB', fontSize: 14, color: ThemeColors.navy },
+  title: { ...Typography.bold20, color: ThemeColors.navy, textAlign: 'center' },
+  label: { ...Typography.semiBold14, color: ThemeColors.navy },
   star: { color: ThemeColors.requiredStar },
   field: {
     borderWidth: 1,
@@ -245,14 +244,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontFamily: 'oS',
-    fontSize: 14,
+    ...Typography.regular14,
     color: ThemeColors.navy,
   },
   answer: { textAlign: 'center' },
   submit: { backgroundColor: ThemeColors.navy, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: Colors.white, fontFamily: 'oS-B', fontSize: 15 },
+  submitText: { color: Colors.white, ...Typography.bold15 },
   back: { alignSelf: 'center' },
-  backText: { color: Colors.lightBlue, fontFamily: 'oS', fontSize: 14 },
 });
