@@ -11,10 +11,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Typography } from '../common/theme';
-import { requestBody } from '../server/requestBody';
 import type { AnnouncementRecord } from '../store/types';
 import { AnnouncementTile } from './AnnouncementTile';
-import { announcementsOfAnswer, EMPTY_TEXT, EMPTY_TEXT_DELAY_MS, sortAnnouncements } from './AnnouncementsRules';
+import { EMPTY_TEXT, EMPTY_TEXT_DELAY_MS, sortAnnouncements } from './AnnouncementsRules';
+import { requestAnnouncements } from './announcementsRequest';
 
 export interface AnnouncementLoader {
   announcements: AnnouncementRecord[];
@@ -44,7 +44,7 @@ export function useAnnouncementLoader(screen: string): AnnouncementLoader {
       const request = ++latestRequest.current;
       let list: AnnouncementRecord[] | null;
       try {
-        list = announcementsOfAnswer(await requestBody('GET', brokerUrl, path, '', {}));
+        list = await requestAnnouncements(brokerUrl, path);
       } catch {
         console.debug(`${screen}: announcements request failed`);
         return;
