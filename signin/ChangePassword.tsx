@@ -28,11 +28,12 @@ import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { ThemeColors, Typography } from '../common/theme';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import PasswordChangeFields from './PasswordChangeFields';
 import PasswordPolicyPanel from './PasswordPolicyPanel';
-import { forcedChangeCheck, withoutSpaces } from './passwordPolicy';
+import { forcedChangeCheck } from './passwordPolicy';
 import {
   appPasswordRequest,
   CHANGE_POLICY_PATH,
@@ -42,7 +43,8 @@ import {
   sendPasswordChange,
   type PasswordRequest,
 } from './passwordRequests';
-import { passwordSaveHandler, replaceStoredPassword } from './passwordStorage';
+import { answerPasswordChange } from './passwordChangeVerdict';
+import { passwordSaveHandler } from './passwordStorage';
 import { FIRST_SECURITY_QUESTION } from './securityQuestionList';
 import SecurityQuestions from './SecurityQuestions';
 import { usePasswordChangeForm } from './usePasswordChangeForm';
@@ -109,36 +111,20 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
     }
     const body = forcedChangeBody({ userName, oldPassword, newPassword, confirmPassword, secQuestion: question, secAnswer: answer });
     const verdict = await sendPasswordChange(brokerUrl, FORCED_CHANGE_PATH, body, request);
-    switch (verdict.kind) {
-      case 'status':
-        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [
-          { text: Messages.okayButtonTitle, onPress: form.loadingIndicatorHandler },
-        ]);
-        return;
-      case 'accepted': {
-        // The old password is dead from here on: a stored copy must not be sent again.
-        await replaceStoredPassword(userName, newPassword);
-        const remember = rememberMe;
-        showAlert(Messages.successfulTitle, FORCED_CHANGE_SUCCESS_TEXT, [
-          { onPress: () => void closeWith(userName, newPassword, remember) },
-        ]);
-        return;
-      }
-      case 'refused':
-        form.setBusy(false);
-        form.openPolicyPanel();
-        return;
-      case 'failed':
-        form.setBusy(false);
-        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [{ text: Messages.okayButtonTitle, style: 'destructive' }]);
-    }
+    const remember = rememberMe;
+    await answerPasswordChange(verdict, form, {
+      userName,
+      newPassword,
+      successText: FORCED_CHANGE_SUCCESS_TEXT,
+      onClose: () => void closeWith(userName, newPassword, remember),
+    });
   };
 
   const secQuestionHandler = (question: string) => {
     setSecQuestion(question);
     setModalVisible(false);
   };
-  const secAnswerHandler = (text: string) => setSecAnswer(withoutSpaces(text));
+  const secAnswerHandler = (text: string) => setSecAnswer(withoutWhitespace(text));
   const rememberMeHandler = () => setRememberMe((ticked) => !ticked);
 
   return (

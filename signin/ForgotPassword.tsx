@@ -4,15 +4,12 @@
  * broker's policy and asks the server to reset to it, and the server mails it to the user. The
  * new password is never shown. Each opening is a fresh form.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,9 +19,11 @@ import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { ThemeColors, Typography } from '../common/theme';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import type { BrokerInformation } from './brokerTypes';
+import DismissKeyboard from './DismissKeyboard';
 import { isInternetReachable } from './network';
-import { POLICY_POSITION, withoutSpaces, type PwSettings } from './passwordPolicy';
+import { POLICY_POSITION, type PwSettings } from './passwordPolicy';
 import {
   appPasswordRequest,
   getPasswordPolicy,
@@ -63,15 +62,6 @@ export function passwordForPolicy(policy: PwSettings): string {
     policy[POLICY_POSITION.lowerCase],
     policy[POLICY_POSITION.upperCase],
     policy[POLICY_POSITION.special],
-  );
-}
-
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
   );
 }
 
@@ -156,8 +146,8 @@ export default function ForgotPassword({
     }
   };
 
-  const userNameHandler = (text: string) => setUserName(withoutSpaces(text));
-  const securityAnswerHandler = (text: string) => setSecAnswer(withoutSpaces(text));
+  const userNameHandler = (text: string) => setUserName(withoutWhitespace(text));
+  const securityAnswerHandler = (text: string) => setSecAnswer(withoutWhitespace(text));
   const secQuestionHandler = (question: string) => {
     setSecQuestion(question);
     setModalVisible(false);

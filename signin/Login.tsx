@@ -7,11 +7,10 @@
  * all of those log-outs are over, so no reset can undo the sign-in that follows it.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Modal,
   Platform,
   Pressable,
@@ -20,7 +19,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -34,18 +32,19 @@ import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { ThemeColors, Typography } from '../common/theme';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import { setSignInData, signOut } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
 import type { BiometricHooks, SignInData } from './biometricHooks';
 import type { BiometricScreen } from './biometrics';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerInformation } from './brokerTypes';
+import DismissKeyboard from './DismissKeyboard';
 import ForgotPassword from './ForgotPassword';
 import { brokerInformationFrom, loadRememberedData } from './loginStorage';
 import { currentOrientation, isLandscape, useOrientation, type OrientationValue } from './orientation';
 import { setSignInScreenOptions } from './screenOptions';
 import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
-import { withoutWhitespace } from './signInRequest';
 import { useBiometrics } from './useBiometrics';
 
 const tolvexLogo = require('../assets/logo.png') as number;
@@ -63,16 +62,6 @@ export interface LoginProps extends AppScreenProps<{ brokerInformation?: BrokerI
 /** The line under the broker logo: the broker's name, with " -" and the server's name for a several-server broker. */
 export function brokerCaption(record: BrokerInformation): string {
   return record.serverName !== '' ? `${record.brokerName} -${record.serverName}` : record.brokerName;
-}
-
-/** Hides the keyboard on a tap outside the fields (the browser does that by itself). */
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
 }
 
 export default function Login({ navigation, route, services = appSignInServices, biometrics: givenBiometrics }: LoginProps) {

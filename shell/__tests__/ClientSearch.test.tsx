@@ -4,6 +4,7 @@ import { Button, ScrollView, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { RecyclerListView } from 'recyclerlistview';
 
+import '../../app/navigation/testing/screenMocks';
 import { navigate, type NavigationLike } from '../../app/navigation/navigate';
 import TabStackNavigator from '../../app/navigation/TabStackNavigator';
 import { probe, probes } from '../../app/navigation/testing/probeScreen';
@@ -12,19 +13,6 @@ import { GET_CLIENTS } from '../../store/actionTypes';
 import { setFocusedDrawerItem, setSignInData } from '../../store/actions/session';
 import type { ClientRecord } from '../../store/types';
 
-function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../../app/navigation/testing/probeScreen').probeScreen(title) };
-}
-jest.mock('../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../market/Trades', () => mockProbe('Trades'));
-jest.mock('../../orderentry/BuySell', () => mockProbe('Buy Sell'));
-jest.mock('../../orders/OrderList', () => mockProbe('Blotter'));
-jest.mock('../../orders/AccountSummary', () => mockProbe('Account Summary'));
-jest.mock('../../orders/RecentTransactions', () => mockProbe('Recent Transactions'));
-jest.mock('../../orders/Summary', () => mockProbe('Summary'));
-jest.mock('../../orders/Detailed', () => mockProbe('Detailed'));
-jest.mock('../../orders/Valuation', () => mockProbe('Valuation'));
 // The main header lives above the tabs; these tests look only at the search screens.
 jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 

@@ -4,6 +4,7 @@ import { Button, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 import { RecyclerListView } from 'recyclerlistview';
 
+import '../../app/navigation/testing/screenMocks';
 import { navigate, type NavigationLike } from '../../app/navigation/navigate';
 import TabStackNavigator from '../../app/navigation/TabStackNavigator';
 import { probe, probes } from '../../app/navigation/testing/probeScreen';
@@ -12,17 +13,6 @@ import { FETCH_EQUITY_SECURITIES, GET_CUSTOM_WATCHES } from '../../store/actionT
 import { setFocusedDrawerItem, setSignInData } from '../../store/actions/session';
 import type { SecurityRow } from '../../store/types';
 
-function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../../app/navigation/testing/probeScreen').probeScreen(title) };
-}
-jest.mock('../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../market/Trades', () => mockProbe('Trades'));
-jest.mock('../../security/Quote', () => mockProbe('Quote'));
-jest.mock('../../security/MarketDepth', () => mockProbe('Market Depth'));
-jest.mock('../../security/TimeSales', () => mockProbe('Time and Sales'));
-jest.mock('../../security/TradeSummary', () => mockProbe('Trade Summary'));
-jest.mock('../../orderentry/BuySell', () => mockProbe('Buy Sell'));
 // The main header lives above the tabs; these tests look only at the search screens.
 jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import '../testing/screenMocks';
 import { Colors } from '../../../common/colors';
 import { makeStore } from '../../../store';
 import { setSignInData } from '../../../store/actions/session';
@@ -11,17 +12,6 @@ import RenderBTBIcon from '../RenderBTBIcon';
 import TabBar, { tabTitle } from '../TabBar';
 import TabStackNavigator from '../TabStackNavigator';
 import { probe, probes } from '../testing/probeScreen';
-
-function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../testing/probeScreen').probeScreen(title) };
-}
-jest.mock('../../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../../market/FullWatch', () => mockProbe('Equity'));
-jest.mock('../../../orders/OrderList', () => mockProbe('Blotter'));
-jest.mock('../../../orders/RecentTransactions', () => mockProbe('Recent Transactions'));
-jest.mock('../../../orders/Summary', () => mockProbe('Summary'));
-jest.mock('../../../orderentry/BuySell', () => mockProbe('Buy Sell'));
 
 const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
 const TITLES = ['Market', 'Watch List', 'Order List', 'Portfolio', 'Buy Sell'];

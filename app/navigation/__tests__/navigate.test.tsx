@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import '../testing/screenMocks';
 import { makeStore } from '../../../store';
 import { setSignInData } from '../../../store/actions/session';
 import LoginStackNavigator from '../LoginStackNavigator';
@@ -10,19 +11,8 @@ import TabStackNavigator from '../TabStackNavigator';
 import { probe, probes } from '../testing/probeScreen';
 
 function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../testing/probeScreen').probeScreen(title) };
+  return jest.requireActual('../testing/probeScreen').probeModule(title);
 }
-jest.mock('../../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../../market/Trades', () => mockProbe('Trades'));
-jest.mock('../../../market/Gainers', () => mockProbe('Gainers'));
-jest.mock('../../../security/Quote', () => mockProbe('Quote'));
-jest.mock('../../../security/MarketDepth', () => mockProbe('Market Depth'));
-jest.mock('../../../security/TimeSales', () => mockProbe('Time and Sales'));
-jest.mock('../../../security/TradeSummary', () => mockProbe('Trade Summary'));
-jest.mock('../../../orderentry/BuySell', () => mockProbe('Buy Sell'));
-jest.mock('../../../orders/OrderList', () => mockProbe('Blotter'));
-jest.mock('../../../orders/Summary', () => mockProbe('Summary'));
 jest.mock('../../../shell/UniversalSearch', () => mockProbe('Search Security'));
 jest.mock('../../../shell/ClientSearch', () => mockProbe('Search Client'));
 jest.mock('../../../shell/Announcements', () => mockProbe('CSE Announcements'));
