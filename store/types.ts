@@ -1,6 +1,5 @@
 /**
- * Record types of the Tolvex store and of the server answers it keeps
- * (data models of Parts 1.104, 1.107-1.110).
+ * Record types of the Tolvex store and of the server answers it keeps.
  *
  * Server records are kept loose: the fields the app reads are named (optional, as the
  * server may leave any of them out), and an index signature admits the rest. Figures
