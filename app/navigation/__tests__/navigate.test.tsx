@@ -1,14 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import '../testing/screenMocks';
-import { makeStore } from '../../../store';
-import { setSignInData } from '../../../store/actions/session';
 import LoginStackNavigator from '../LoginStackNavigator';
 import { navigate, type NavigationLike } from '../navigate';
-import TabStackNavigator from '../TabStackNavigator';
 import { probe, probes } from '../testing/probeScreen';
+import { renderSignedInTabs } from '../testing/renderSignedInTabs';
 
 function mockProbe(title: string) {
   return jest.requireActual('../testing/probeScreen').probeModule(title);
@@ -37,16 +34,7 @@ const ROW = { security: 'JKH.N0000', companyName: 'John Keells Holdings' };
 const ref = createNavigationContainerRef<ParamListBase>();
 
 function renderMain() {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', PASSWORD, ROOT.brokerImage, BROKER, 'W1'));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderSignedInTabs(ref, { root: ROOT });
 }
 
 /** Route names of the main stack, bottom first. */
