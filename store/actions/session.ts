@@ -30,6 +30,7 @@ import {
 } from '../actionTypes';
 import { beginRequest, inSession } from '../freshness';
 import { announceLogout, takeSkippedLogout } from '../tabSessions';
+import type { ScreenKey } from '../screenKeys';
 import type { AppThunk } from '../index';
 import type {
   CdsAccAction,
@@ -53,40 +54,7 @@ export type {
   TickerRecord,
 } from '../types';
 
-/**
- * The key a screen reports on focus; the data refresher polls by it and the drawer highlights by
- * it. "Loosers" is spelt so: the refresher polls the losers list by exactly this key.
- */
-export type ScreenKey =
-  | 'MarketInfo'
-  | 'Indices'
-  | 'Trades'
-  | 'TopStocks'
-  | 'Gainers'
-  | 'Loosers'
-  | 'Turnover'
-  | 'ShareVolume'
-  | 'Announcements'
-  | 'BAnnouncements'
-  | 'Equity'
-  | 'Favourites'
-  | 'Quote'
-  | 'MarketDepth'
-  | 'TimeSales'
-  | 'TradeSummary'
-  | 'Blotter'
-  | 'AccountSummary'
-  | 'RecentTransactions'
-  | 'Summary'
-  | 'Detailed'
-  | 'Valuation'
-  | 'BuySell'
-  | 'BuySellAmend'
-  | 'UniversalSearch'
-  | 'ChangePasswordIn'
-  | 'AboutUs'
-  | 'Help'
-  | 'Unknown';
+export type { ScreenKey } from '../screenKeys';
 
 /** Request paths, appended to the broker URL as they stand (no value in them comes from a person). */
 export const LOGOUT_PATH = 'login?action=logout&format=html';
