@@ -37,7 +37,6 @@ import {
   type TickPlan,
 } from './refreshPlan';
 
-
 /** The action creator behind each request name. */
 export type RefreshActions<A = unknown> = { readonly [K in RequestName]: (...args: RequestArgs[K]) => A };
 

@@ -43,7 +43,6 @@ export interface ChangePasswordInProps extends AppScreenProps<{ brokerUrl?: stri
   request?: PasswordRequest;
 }
 
-
 export default function ChangePasswordIn({ route, request = appPasswordRequest }: ChangePasswordInProps) {
   const dispatch = useAppDispatch();
   const userName = useAppSelector((state) => state.auth.userName);

@@ -58,7 +58,6 @@ export interface ChangePasswordProps extends RootRouteParams {
   request?: PasswordRequest;
 }
 
-
 export default function ChangePassword({ brokerUrl, passWord, request = appPasswordRequest }: ChangePasswordProps) {
   const dispatch = useAppDispatch();
   const userName = useAppSelector((state) => state.auth.userName);

@@ -6,7 +6,6 @@ import { Colors } from '../common/colors';
 import { ThemeColors } from '../common/theme';
 import { CHEVRON_WIDTH } from './rowRules';
 
-
 export interface ChevronProps {
   open: boolean;
   onPress?: () => void;

@@ -29,7 +29,6 @@ import {
 import { RowTradePanel } from './RowTradePanel';
 import { useRowPanel } from './useRowPanel';
 
-
 export interface ListItemProps {
   item: SecurityRowRecord;
   /** The row's position in its list. */
