@@ -32,6 +32,8 @@ export interface ButtonProps {
   onPress: () => void;
   variant?: ButtonVariant;
   disabled?: boolean;
+  /** Reported to assistive technology as the chosen one of a set (a menu's current entry). */
+  selected?: boolean;
   /** Replaces the variant's text style. */
   textVariant?: TypographyVariant;
   /** Replaces the variant's background colour. */
@@ -53,6 +55,7 @@ export function Button({
   onPress,
   variant = 'primary',
   disabled = false,
+  selected,
   textVariant,
   backgroundColor,
   color,
@@ -69,7 +72,7 @@ export function Button({
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={selected === undefined ? { disabled } : { disabled, selected }}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

@@ -43,6 +43,7 @@ export const Typography = Object.freeze({
   interSemiBold12: face('iT-sB', 12),
   interSemiBold14: face('iT-sB', 14),
   interBold14: face('iT-B', 14),
+  interBold15: face('iT-B', 15),
 } satisfies Record<string, TypographyStyle>);
 
 export type TypographyVariant = keyof typeof Typography;
@@ -110,6 +111,28 @@ export const ThemeColors = Object.freeze({
   readOnlyText: '#D8D8D8',
   /** A change of zero in list rows. */
   neutralGrey: '#676767',
+  /** The detail boxes of an opened list row. */
+  detailBoxBack: '#F2F3F4',
+  /** The column headers' gradient, top to bottom. */
+  headerGradientTop: '#FFFFFF',
+  headerGradientMiddle: '#F9FAFA',
+  headerGradientBottom: '#F1F2F4',
+  /** A pressed row chevron. */
+  chevronPressed: 'rgba(0,0,53,0.2)',
+  /** The veil under the add-to-favourites dialog, and its pressed row. */
+  dialogVeil: 'rgba(52,52,52,0.7)',
+  dialogRowPressed: 'rgb(233, 233, 233)',
+  /** The drawer's section pictures and its word mark. */
+  drawerIconGrey: '#6D707F',
+  drawerWordMark: '#3A3D4A',
+  /** The header's market status: closed, and any other status. */
+  marketClosed: '#EE1E24',
+  marketOpen: '#04A756',
+  /** About Us banner: the top of its sky. */
+  bannerSky: '#E7F0FA',
+  /** The change-password picture: leaves and skin. */
+  pictureLeaves: '#9BD3AE',
+  pictureSkin: '#F2C8A0',
 } as const);
 
 export type ThemeColorName = keyof typeof ThemeColors;

@@ -1,11 +1,11 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { TICK_MS } from '../common/tick';
 import { store } from '../store';
 import { forceUpdateHandler } from './forceUpdateHandler';
 
 /** Signed-in foreground ticks between two version checks. */
 export const VERSION_CHECK_PERIOD_TICKS = 240;
-export const TICK_MS = 1000;
 
 /**
  * Repeats the version check while the app runs: at the first signed-in foreground tick after

@@ -6,6 +6,7 @@
  */
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
+import { TICK_MS } from '../common/tick';
 import { store, type AppThunk } from '../store';
 import { fetchBlotter, fetchAccountDetails, fetchRecentTransactions } from '../store/actions/orders';
 import { fetchDetailed, fetchSummary, fetchValuation } from '../store/actions/portfolio';
@@ -35,8 +36,6 @@ import {
   type RequestName,
   type TickPlan,
 } from './refreshPlan';
-
-export const TICK_MS = 1000;
 
 /** The action creator behind each request name. */
 export type RefreshActions<A = unknown> = { readonly [K in RequestName]: (...args: RequestArgs[K]) => A };

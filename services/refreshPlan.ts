@@ -9,100 +9,57 @@
  * by tick without timers.
  */
 import { getEncodedDate } from '../common/dates';
-import type { ScreenKey } from '../store/actions/session';
+import { SCREEN_KEYS, type ScreenKey } from '../store/screenKeys';
+import type * as marketActions from '../store/actions/market';
+import type * as orderActions from '../store/actions/orders';
+import type * as portfolioActions from '../store/actions/portfolio';
+import type * as quoteActions from '../store/actions/quote';
+import type * as sessionActions from '../store/actions/session';
+import type * as topStockActions from '../store/actions/topStocks';
+import type * as watchActions from '../store/actions/watch';
 import type { ClientRecord } from '../store/types';
 
+export { SCREEN_KEYS };
 export type { ScreenKey };
 
 // ---------------------------------------------------------------------------
 // Screen keys and their polls
 // ---------------------------------------------------------------------------
 
-/**
- * Every key a screen passes to `setFocusedDrawerItem` (the drawer highlights by the same keys).
- * "Loosers" is spelt as the screens report it.
- */
-export const SCREEN_KEYS = [
-  'MarketInfo',
-  'Indices',
-  'Trades',
-  'TopStocks',
-  'Gainers',
-  'Loosers',
-  'Turnover',
-  'ShareVolume',
-  'Announcements',
-  'BAnnouncements',
-  'Equity',
-  'Favourites',
-  'Quote',
-  'MarketDepth',
-  'TimeSales',
-  'TradeSummary',
-  'Blotter',
-  'AccountSummary',
-  'RecentTransactions',
-  'Summary',
-  'Detailed',
-  'Valuation',
-  'BuySell',
-  'BuySellAmend',
-  'UniversalSearch',
-  'ChangePasswordIn',
-  'AboutUs',
-  'Help',
-  'Unknown',
-] as const satisfies readonly ScreenKey[];
-
-/** Fails to compile when a key of `ScreenKey` is missing from the list above. */
-type MissingKeys = Exclude<ScreenKey, (typeof SCREEN_KEYS)[number]>;
-const everyKeyListed: [MissingKeys] extends [never] ? true : MissingKeys = true;
-void everyKeyListed;
-
 /** The key held while no screen has reported one (start, and again after every log-out). */
 export const UNKNOWN_SCREEN: ScreenKey = 'Unknown';
 
-/** The arguments of every reading action the refresher dispatches, broker URL first. */
-export interface RequestArgs {
-  fetchMarketStatus: [brokerUrl: string];
-  fetchJbosTime: [brokerUrl: string];
-  fetchAnnouncements: [brokerUrl: string];
-  fetchClients: [brokerUrl: string];
-  getAllCustomWatches: [brokerUrl: string];
-  fetchCse: [brokerUrl: string];
-  fetchTotal: [brokerUrl: string];
-  fetchBuySentiment: [brokerUrl: string];
-  fetchIndices: [brokerUrl: string, tradeDate: string];
-  fetchTrades: [brokerUrl: string, tradeDate: string];
-  fetchGainers: [brokerUrl: string];
-  fetchLosers: [brokerUrl: string];
-  fetchTurnover: [brokerUrl: string];
-  fetchVolume: [brokerUrl: string];
-  fetchSecurities: [brokerUrl: string, lastUpdatedId: string, watchType: string];
-  getCustomWatchList: [brokerUrl: string, watchId: WatchListId];
-  fetchSecurityInformation: [brokerUrl: string, security: string];
-  /** No watch id: the action then sends the text "undefined". */
-  fetchSecurityBuySentiment: [brokerUrl: string, security: string];
-  fetchStatistics: [brokerUrl: string, security: string, tradeDate: string];
-  fetchOrderBook: [brokerUrl: string, security: string];
-  fetchTimesales: [brokerUrl: string, security: string];
-  fetchTradeBookSummary: [brokerUrl: string, security: string];
-  fetchTotalTradeAndVolume: [brokerUrl: string, security: string];
-  fetchSecurityStatus: [brokerUrl: string, security: string];
-  fetchBlotter: [brokerUrl: string, cdsAccount: string, orderStatus: string];
-  fetchAccountDetails: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
-  fetchRecentTransactions: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
-  fetchSummary: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
-  fetchDetailed: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
-  fetchValuation: [brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]];
-}
+/**
+ * The reading actions the refresher dispatches, by name. Only their types are taken, so the plan
+ * stays free of the store; their arguments (broker URL first) are the actions' own.
+ */
+type ReadingActions = Pick<typeof sessionActions, 'fetchMarketStatus' | 'fetchJbosTime' | 'fetchAnnouncements' | 'fetchClients'> &
+  Pick<typeof watchActions, 'getAllCustomWatches' | 'fetchSecurities' | 'getCustomWatchList'> &
+  Pick<typeof marketActions, 'fetchCse' | 'fetchTotal' | 'fetchBuySentiment' | 'fetchIndices' | 'fetchTrades'> &
+  Pick<typeof topStockActions, 'fetchGainers' | 'fetchLosers' | 'fetchTurnover' | 'fetchVolume'> &
+  Pick<
+    typeof quoteActions,
+    | 'fetchSecurityInformation'
+    | 'fetchSecurityBuySentiment'
+    | 'fetchStatistics'
+    | 'fetchOrderBook'
+    | 'fetchTimesales'
+    | 'fetchTradeBookSummary'
+    | 'fetchTotalTradeAndVolume'
+    | 'fetchSecurityStatus'
+  > &
+  Pick<typeof orderActions, 'fetchBlotter' | 'fetchAccountDetails' | 'fetchRecentTransactions'> &
+  Pick<typeof portfolioActions, 'fetchSummary' | 'fetchDetailed' | 'fetchValuation'>;
+
+/** The arguments of every reading action the refresher dispatches. */
+export type RequestArgs = { [K in keyof ReadingActions]: Parameters<ReadingActions[K]> };
 
 export type RequestName = keyof RequestArgs;
 
 /** One due request: the reading action's name and its arguments. */
 export type RefreshRequest = { [K in RequestName]: { name: K; args: RequestArgs[K] } }[RequestName];
 
-/** The names of every request, in the order of the table above (for maps and checks). */
+/** The names of every request (for maps and checks). */
 export const REQUEST_NAMES: readonly RequestName[] = [
   'fetchMarketStatus',
   'fetchJbosTime',
@@ -606,6 +563,7 @@ function pushSecurityRequests(
 ): void {
   for (const name of actions) {
     if (name === 'fetchStatistics') requests.push(request('fetchStatistics', url, security, tradeDate()));
+    // The buy sentiment goes without a watch id: the action then sends the text "undefined".
     else requests.push(request(name as 'fetchOrderBook', url, security));
   }
 }

@@ -2,12 +2,14 @@
  * About Us (route `AboutUs`), under the main header: the product, the app's version, and the
  * maker's web site and contact address as links. Reports "AboutUs" on every focus.
  */
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../app/appConfig';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import { openWebUrl, sendEmailViaEmailApp } from './aboutLinks';
 import { MAKER_CONTACT_MAIL, makerWebSiteUrl } from './aboutSettings';
@@ -30,9 +32,14 @@ function InfoRow({ label, value, onPress }: { label: string; value: string; onPr
       <View style={styles.row}>
         <Text style={styles.label}>{label}</Text>
         {onPress ? (
-          <Pressable style={styles.valueBox} onPress={onPress} accessibilityRole="link">
-            <Text style={styles.value}>{value}</Text>
-          </Pressable>
+          <Button
+            variant="link"
+            accessibilityRole="link"
+            title={value}
+            textVariant="semiBold13"
+            onPress={onPress}
+            style={[styles.valueBox, styles.linkBox]}
+          />
         ) : (
           <View style={styles.valueBox}>
             <Text style={styles.value}>{value}</Text>
@@ -80,13 +87,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   page: { paddingHorizontal: 16, paddingVertical: 16 },
   banner: { alignItems: 'center', marginBottom: 12 },
-  greeting: { fontFamily: 'oS-eB', fontSize: 24, color: Colors.primary },
-  paragraph: { fontFamily: 'oS-sB', fontSize: 14, color: Colors.announcementDate, textAlign: 'justify', marginTop: 10, marginBottom: 16 },
+  greeting: { ...Typography.extraBold24, color: Colors.primary },
+  paragraph: { ...Typography.semiBold14, color: Colors.announcementDate, textAlign: 'justify', marginTop: 10, marginBottom: 16 },
   rows: { marginBottom: 20 },
   row: { flexDirection: 'row', paddingVertical: 12 },
-  label: { width: '40%', fontFamily: 'oS-sB', fontSize: 13, color: Colors.greyTitle },
+  label: { width: '40%', ...Typography.semiBold13, color: Colors.greyTitle },
   valueBox: { width: '60%' },
-  value: { fontFamily: 'oS-sB', fontSize: 13, color: Colors.lightBlue },
+  linkBox: { alignItems: 'stretch', justifyContent: 'flex-start' },
+  value: { ...Typography.semiBold13, color: Colors.lightBlue },
   footer: { alignItems: 'center', marginTop: 8 },
   poweredBy: { fontSize: 11, color: Colors.greyTitle, marginBottom: 4 },
   footerLogo: { width: 73, height: 19, marginBottom: 8 },

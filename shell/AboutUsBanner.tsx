@@ -2,14 +2,15 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 
 export default function AboutUsBanner() {
   return (
     <Svg width={358} height={192} viewBox="0 0 358 192" accessibilityLabel="Tolvex">
       <Defs>
         <LinearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#E7F0FA" />
-          <Stop offset="1" stopColor="#FFFFFF" />
+          <Stop offset="0" stopColor={ThemeColors.bannerSky} />
+          <Stop offset="1" stopColor={Colors.white} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={358} height={192} rx={12} fill="url(#sky)" />

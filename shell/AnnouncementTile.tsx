@@ -5,6 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
 import { Divider } from '../widgets/Divider';
 import { shownText } from './AnnouncementsRules';
@@ -24,7 +25,7 @@ export default AnnouncementTile;
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: Colors.white, width: '100%', paddingTop: 10 },
-  subject: { fontFamily: 'oS-sB', fontSize: 18, color: Colors.fontColor, paddingHorizontal: 15 },
-  body: { fontFamily: 'oS', fontSize: 12, color: Colors.fontColor, paddingHorizontal: 15, marginTop: 4 },
-  date: { fontFamily: 'oS', fontSize: 10, color: Colors.announcementDate, paddingHorizontal: 15, marginTop: 4, marginBottom: 10 },
+  subject: { ...Typography.semiBold18, color: Colors.fontColor, paddingHorizontal: 15 },
+  body: { ...Typography.regular12, color: Colors.fontColor, paddingHorizontal: 15, marginTop: 4 },
+  date: { ...Typography.regular10, color: Colors.announcementDate, paddingHorizontal: 15, marginTop: 4, marginBottom: 10 },
 });

@@ -16,6 +16,7 @@ import type { AnnouncementTabParams } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import AnnouncementsCalendar from './AnnouncementsCalendarLoader';
 import { backArrowGreyed, dateGenerator, forwardArrowGreyed, localDayOf, nextDay, previousDay, sameDay } from './AnnouncementsDates';
 import { AnnouncementsList, useAnnouncementLoader } from './AnnouncementsList';
@@ -110,5 +111,5 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center' },
   latest: { marginLeft: 12 },
   latestText: { fontSize: 16, color: Colors.primary },
-  day: { fontFamily: 'oS', fontSize: 16, color: Colors.primary, marginHorizontal: 8 },
+  day: { ...Typography.regular16, color: Colors.primary, marginHorizontal: 8 },
 });

@@ -10,10 +10,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { requestBody } from '../server/requestBody';
+import { Typography } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
 import { AnnouncementTile } from './AnnouncementTile';
-import { announcementsOfAnswer, EMPTY_TEXT, EMPTY_TEXT_DELAY_MS, sortAnnouncements } from './AnnouncementsRules';
+import { EMPTY_TEXT, EMPTY_TEXT_DELAY_MS, sortAnnouncements } from './AnnouncementsRules';
+import { requestAnnouncements } from './announcementsRequest';
 
 export interface AnnouncementLoader {
   announcements: AnnouncementRecord[];
@@ -43,7 +44,7 @@ export function useAnnouncementLoader(screen: string): AnnouncementLoader {
       const request = ++latestRequest.current;
       let list: AnnouncementRecord[] | null;
       try {
-        list = announcementsOfAnswer(await requestBody('GET', brokerUrl, path, '', {}));
+        list = await requestAnnouncements(brokerUrl, path);
       } catch {
         console.debug(`${screen}: announcements request failed`);
         return;
@@ -81,5 +82,5 @@ export function AnnouncementsList({ announcements, opacityVal }: { announcements
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  emptyText: { fontFamily: 'oS-sB', fontSize: 20, color: Colors.fontColor },
+  emptyText: { ...Typography.semiBold20, color: Colors.fontColor },
 });

@@ -29,7 +29,7 @@ import {
   sendPasswordChange,
   type PasswordRequest,
 } from '../signin/passwordRequests';
-import { replaceStoredPassword } from '../signin/passwordStorage';
+import { answerPasswordChange } from '../signin/passwordChangeVerdict';
 import { usePasswordChangeForm } from '../signin/usePasswordChangeForm';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -42,7 +42,6 @@ export interface ChangePasswordInProps extends AppScreenProps<{ brokerUrl?: stri
   /** The request helper (tests give their own). */
   request?: PasswordRequest;
 }
-
 
 export default function ChangePasswordIn({ route, request = appPasswordRequest }: ChangePasswordInProps) {
   const dispatch = useAppDispatch();
@@ -73,25 +72,7 @@ export default function ChangePasswordIn({ route, request = appPasswordRequest }
     }
     const body = inAppChangeBody({ userName, oldPassword, newPassword, confirmPassword });
     const verdict = await sendPasswordChange(brokerUrl, IN_APP_CHANGE_PATH, body, request);
-    switch (verdict.kind) {
-      case 'status':
-        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [
-          { text: Messages.okayButtonTitle, onPress: form.loadingIndicatorHandler },
-        ]);
-        return;
-      case 'accepted':
-        // The old password is dead from here on: a stored copy must not be sent again.
-        await replaceStoredPassword(userName, newPassword);
-        showAlert(Messages.successfulTitle, IN_APP_CHANGE_SUCCESS_TEXT, [{ onPress: signOutHandler }]);
-        return;
-      case 'refused':
-        form.setBusy(false);
-        form.openPolicyPanel();
-        return;
-      case 'failed':
-        form.setBusy(false);
-        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [{ text: Messages.okayButtonTitle, style: 'destructive' }]);
-    }
+    await answerPasswordChange(verdict, form, { userName, newPassword, successText: IN_APP_CHANGE_SUCCESS_TEXT, onClose: signOutHandler });
   };
 
   return (

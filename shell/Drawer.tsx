@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NavigationLike } from '../app/navigation/navigate';
 import { AppConfig } from '../app/appConfig';
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import { Messages } from '../common/messages';
 import type { RootState } from '../store';
 import { setTradeType } from '../store/actions/market';
@@ -102,14 +104,15 @@ export default function Drawer({ navigation, onClick, brokerUrl }: DrawerProps) 
                     style={[styles.bodyView, highlighted && styles.selected]}
                     testID={highlighted ? `drawer-entry-selected:${entry.text}` : `drawer-entry:${entry.text}`}
                   >
-                    <Pressable
+                    <Button
+                      title={entry.text}
+                      variant="link"
+                      textVariant="interSemiBold14"
+                      color={Colors.fontColor}
+                      selected={highlighted || undefined}
                       style={styles.bodyTouchable}
                       onPress={() => entryHandler(entry)}
-                      accessibilityRole="button"
-                      accessibilityState={highlighted ? { selected: true } : {}}
-                    >
-                      <Text style={styles.bodyText}>{entry.text}</Text>
-                    </Pressable>
+                    />
                   </View>
                 );
               })}
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topLeft: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
-  userLine: { position: 'absolute', left: 8, bottom: 4, right: 0, fontFamily: 'iT-sB', fontSize: 12 },
+  userLine: { position: 'absolute', left: 8, bottom: 4, right: 0, ...Typography.interSemiBold12 },
   userLabel: { color: Colors.greyTitle },
   userName: { color: Colors.fontColor },
   topRight: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 12, paddingBottom: 4 },
@@ -145,13 +148,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { fontFamily: 'iT', fontSize: 10, color: Colors.greyTitle, marginTop: 2 },
+  version: { ...Typography.interRegular10, color: Colors.greyTitle, marginTop: 2 },
   list: { flex: 1 },
   headerStyle: { height: 50, width: '100%', backgroundColor: Colors.drawerTopicColor, flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: '10%', alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontFamily: 'oS', fontSize: 16, color: Colors.fontColor },
+  titleText: { ...Typography.regular16, color: Colors.fontColor },
   bodyView: { height: 46, width: '100%' },
   selected: { backgroundColor: Colors.drawerSelectedItemColor },
-  bodyTouchable: { flex: 1, justifyContent: 'center', paddingLeft: '10%' },
-  bodyText: { fontFamily: 'iT-sB', fontSize: 14, color: Colors.fontColor },
+  bodyTouchable: { flex: 1, alignItems: 'stretch', paddingLeft: '10%' },
 });

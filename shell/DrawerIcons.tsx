@@ -3,9 +3,9 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
 import type { FontAlias } from '../common/fonts';
+import { ThemeColors } from '../common/theme';
 
-const GREY = '#6D707F';
-const DARK_GREY = '#3A3D4A';
+const GREY = ThemeColors.drawerIconGrey;
 /** The app's own bold face: an SVG text names its font itself, or the browser draws it in serif. */
 const WORD_MARK_FONT: FontAlias = 'oS-B';
 
@@ -16,7 +16,7 @@ export function TolvexIcon() {
       <Path d="M4 44 L17 20 L30 44 Z" fill={Colors.lightBlue} />
       <Path d="M6 40 L15 33 L20 36 L31 25" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M26 24.5 L32 24 L31.5 30" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <SvgText x={36} y={40} fill={DARK_GREY} fontSize={19} fontFamily={WORD_MARK_FONT}>
+      <SvgText x={36} y={40} fill={ThemeColors.drawerWordMark} fontSize={19} fontFamily={WORD_MARK_FONT}>
         Tolvex
       </SvgText>
     </Svg>

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate, type NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { TICK_MS } from '../common/tick';
 import { brokerLogoSource } from '../signin/brokerLogos';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import Drawer from './Drawer';
@@ -39,8 +40,6 @@ export interface MainHeaderProps {
   icon: HeaderIcon | string;
   navigation: HeaderNavigation;
 }
-
-export const TICK_MS = 1000;
 
 export default function MainHeader({ brokerUrl, brokerImage, icon, navigation }: MainHeaderProps) {
   const dispatch = useAppDispatch();

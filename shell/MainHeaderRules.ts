@@ -3,12 +3,8 @@
  * text, the clock offset, the ticker text, the colour of the market status, and how the header's
  * lines follow the three session-wide records of `uSearch` (market status, server time, ticker).
  */
+import { ThemeColors } from '../common/theme';
 import type { MarketStatusRecord, ServerTimeRecord, TickerRecord } from '../store/types';
-
-/** Colour of the market status while it reads exactly "Close". */
-export const CLOSED_COLOR = '#EE1E24';
-/** Colour of every other market status text. */
-export const OPEN_COLOR = '#04A756';
 
 /** n below 10 as "0" followed by n; otherwise n as it is. */
 export function checkTimeValues(n: number): string {
@@ -54,7 +50,7 @@ export function tickerTextOf(record: unknown): string | null {
 }
 
 export function marketStatusColor(text: string | null): string {
-  return text === 'Close' ? CLOSED_COLOR : OPEN_COLOR;
+  return text === 'Close' ? ThemeColors.marketClosed : ThemeColors.marketOpen;
 }
 
 /**

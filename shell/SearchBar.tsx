@@ -2,6 +2,7 @@
 import { Button, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 
 export interface SearchBarProps {
   value: string;
@@ -55,8 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontFamily: 'oS',
-    fontSize: 15,
+    ...Typography.regular15,
     color: Colors.black,
   },
   close: { width: 50, alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,7 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
 import Broker from './Broker';
 import { cutIntoRows, gridGeometry, TILE_HEIGHT, TILE_WIDTH } from './brokerList';
 import { appBrokerListServices, loadBrokerList, type BrokerListServices } from './brokerListLoader';
@@ -133,7 +133,7 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.white },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  busyText: { color: Colors.greyTitle, fontFamily: 'iT', fontSize: 12, marginTop: 12 },
+  busyText: { color: Colors.greyTitle, ...Typography.interRegular12, marginTop: 12 },
   screen: { flex: 1, backgroundColor: Colors.white },
   grid: { paddingBottom: 10 },
 });

@@ -24,14 +24,16 @@ import {
 
 import type { RootRouteParams } from '../app/navigation/routes';
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import PasswordChangeFields from './PasswordChangeFields';
 import PasswordPolicyPanel from './PasswordPolicyPanel';
-import { forcedChangeCheck, withoutSpaces } from './passwordPolicy';
+import { forcedChangeCheck } from './passwordPolicy';
 import {
   appPasswordRequest,
   CHANGE_POLICY_PATH,
@@ -41,7 +43,8 @@ import {
   sendPasswordChange,
   type PasswordRequest,
 } from './passwordRequests';
-import { passwordSaveHandler, replaceStoredPassword } from './passwordStorage';
+import { answerPasswordChange } from './passwordChangeVerdict';
+import { passwordSaveHandler } from './passwordStorage';
 import { FIRST_SECURITY_QUESTION } from './securityQuestionList';
 import SecurityQuestions from './SecurityQuestions';
 import { usePasswordChangeForm } from './usePasswordChangeForm';
@@ -54,7 +57,6 @@ export interface ChangePasswordProps extends RootRouteParams {
   /** The request helper (tests give their own). */
   request?: PasswordRequest;
 }
-
 
 export default function ChangePassword({ brokerUrl, passWord, request = appPasswordRequest }: ChangePasswordProps) {
   const dispatch = useAppDispatch();
@@ -108,36 +110,20 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
     }
     const body = forcedChangeBody({ userName, oldPassword, newPassword, confirmPassword, secQuestion: question, secAnswer: answer });
     const verdict = await sendPasswordChange(brokerUrl, FORCED_CHANGE_PATH, body, request);
-    switch (verdict.kind) {
-      case 'status':
-        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [
-          { text: Messages.okayButtonTitle, onPress: form.loadingIndicatorHandler },
-        ]);
-        return;
-      case 'accepted': {
-        // The old password is dead from here on: a stored copy must not be sent again.
-        await replaceStoredPassword(userName, newPassword);
-        const remember = rememberMe;
-        showAlert(Messages.successfulTitle, FORCED_CHANGE_SUCCESS_TEXT, [
-          { onPress: () => void closeWith(userName, newPassword, remember) },
-        ]);
-        return;
-      }
-      case 'refused':
-        form.setBusy(false);
-        form.openPolicyPanel();
-        return;
-      case 'failed':
-        form.setBusy(false);
-        showAlert(Messages.unknownErrorTitle, Messages.unknownErrorDescription, [{ text: Messages.okayButtonTitle, style: 'destructive' }]);
-    }
+    const remember = rememberMe;
+    await answerPasswordChange(verdict, form, {
+      userName,
+      newPassword,
+      successText: FORCED_CHANGE_SUCCESS_TEXT,
+      onClose: () => void closeWith(userName, newPassword, remember),
+    });
   };
 
   const secQuestionHandler = (question: string) => {
     setSecQuestion(question);
     setModalVisible(false);
   };
-  const secAnswerHandler = (text: string) => setSecAnswer(withoutSpaces(text));
+  const secAnswerHandler = (text: string) => setSecAnswer(withoutWhitespace(text));
   const rememberMeHandler = () => setRememberMe((ticked) => !ticked);
 
   return (
@@ -187,13 +173,12 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
           {form.loading ? (
             <ActivityIndicator size="small" color={Colors.primary} accessibilityLabel="Please wait" />
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title="SUBMIT"
+              variant="submit"
               style={styles.submit}
               onPress={() => void submitHandler(form.oldPassword, form.newPassword, form.confirmPassword, secQuestion, secAnswer)}
-            >
-              <Text style={styles.submitText}>SUBMIT</Text>
-            </Pressable>
+            />
           )}
         </View>
       </ScrollView>
@@ -207,13 +192,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.navy },
   page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 24, backgroundColor: ThemeColors.navy },
   logo: { height: 70, width: '100%', marginBottom: 12 },
-  title: { color: Colors.white, fontFamily: 'oS-B', fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  title: { color: Colors.white, ...Typography.bold20, textAlign: 'center', marginBottom: 16 },
   field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: 12 },
-  userName: { color: Colors.titleInactiveColor, fontFamily: 'oS', fontSize: 15, paddingVertical: 8 },
-  input: { color: Colors.white, fontFamily: 'oS', fontSize: 15, paddingVertical: 8 },
+  userName: { color: Colors.titleInactiveColor, ...Typography.regular15, paddingVertical: 8 },
+  input: { color: Colors.white, ...Typography.regular15, paddingVertical: 8 },
   remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  rememberText: { color: Colors.white, fontFamily: 'oS', fontSize: 14, marginLeft: 8 },
-  heading: { color: Colors.white, fontFamily: 'oS-sB', fontSize: 14, marginTop: 8, marginBottom: 8 },
+  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: 8 },
+  heading: { color: Colors.white, ...Typography.semiBold14, marginTop: 8, marginBottom: 8 },
   picker: { marginBottom: 12 },
   submitBar: {
     backgroundColor: ThemeColors.submitYellow,
@@ -223,6 +208,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: Colors.primary, fontFamily: 'oS-B', fontSize: 16 },
+  submit: { alignSelf: 'stretch', flex: 1, borderRadius: 6 },
 });

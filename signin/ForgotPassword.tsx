@@ -4,26 +4,26 @@
  * broker's policy and asks the server to reset to it, and the server mails it to the user. The
  * new password is never shown. Each opening is a fresh form.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import type { BrokerInformation } from './brokerTypes';
+import DismissKeyboard from './DismissKeyboard';
 import { isInternetReachable } from './network';
-import { POLICY_POSITION, withoutSpaces, type PwSettings } from './passwordPolicy';
+import { POLICY_POSITION, type PwSettings } from './passwordPolicy';
 import {
   appPasswordRequest,
   getPasswordPolicy,
@@ -62,15 +62,6 @@ export function passwordForPolicy(policy: PwSettings): string {
     policy[POLICY_POSITION.lowerCase],
     policy[POLICY_POSITION.upperCase],
     policy[POLICY_POSITION.special],
-  );
-}
-
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
   );
 }
 
@@ -155,8 +146,8 @@ export default function ForgotPassword({
     }
   };
 
-  const userNameHandler = (text: string) => setUserName(withoutSpaces(text));
-  const securityAnswerHandler = (text: string) => setSecAnswer(withoutSpaces(text));
+  const userNameHandler = (text: string) => setUserName(withoutWhitespace(text));
+  const securityAnswerHandler = (text: string) => setSecAnswer(withoutWhitespace(text));
   const secQuestionHandler = (question: string) => {
     setSecQuestion(question);
     setModalVisible(false);
@@ -217,9 +208,7 @@ export default function ForgotPassword({
             <Text style={styles.submitText}>Submit</Text>
           </Pressable>
 
-          <Pressable accessibilityRole="link" onPress={modalHandler} style={styles.back}>
-            <Text style={styles.backText}>Back to login</Text>
-          </Pressable>
+          <Button variant="link" accessibilityRole="link" title="Back to login" onPress={modalHandler} style={styles.back} />
         </View>
       </View>
     </DismissKeyboard>
@@ -236,8 +225,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     justifyContent: 'space-evenly',
   },
-  title: { fontFamily: 'oS-B', fontSize: 20, color: ThemeColors.navy, textAlign: 'center' },
-  label: { fontFamily: 'oS-sB', fontSize: 14, color: ThemeColors.navy },
+  title: { ...Typography.bold20, color: ThemeColors.navy, textAlign: 'center' },
+  label: { ...Typography.semiBold14, color: ThemeColors.navy },
   star: { color: ThemeColors.requiredStar },
   field: {
     borderWidth: 1,
@@ -245,14 +234,12 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontFamily: 'oS',
-    fontSize: 14,
+    ...Typography.regular14,
     color: ThemeColors.navy,
   },
   answer: { textAlign: 'center' },
   submit: { backgroundColor: ThemeColors.navy, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   submitBusy: { opacity: 0.6 },
-  submitText: { color: Colors.white, fontFamily: 'oS-B', fontSize: 15 },
+  submitText: { color: Colors.white, ...Typography.bold15 },
   back: { alignSelf: 'center' },
-  backText: { color: Colors.lightBlue, fontFamily: 'oS', fontSize: 14 },
 });

@@ -7,11 +7,10 @@
  * all of those log-outs are over, so no reset can undo the sign-in that follows it.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Modal,
   Platform,
   Pressable,
@@ -20,7 +19,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -30,21 +28,23 @@ import { navigate } from '../app/navigation/navigate';
 import type { BrokerInformationParam } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import { setSignInData, signOut } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
 import type { BiometricHooks, SignInData } from './biometricHooks';
 import type { BiometricScreen } from './biometrics';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerInformation } from './brokerTypes';
+import DismissKeyboard from './DismissKeyboard';
 import ForgotPassword from './ForgotPassword';
 import { brokerInformationFrom, loadRememberedData } from './loginStorage';
 import { currentOrientation, isLandscape, useOrientation, type OrientationValue } from './orientation';
 import { setSignInScreenOptions } from './screenOptions';
 import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
-import { withoutWhitespace } from './signInRequest';
 import { useBiometrics } from './useBiometrics';
 
 const tolvexLogo = require('../assets/logo.png') as number;
@@ -62,16 +62,6 @@ export interface LoginProps extends AppScreenProps<{ brokerInformation?: BrokerI
 /** The line under the broker logo: the broker's name, with " -" and the server's name for a several-server broker. */
 export function brokerCaption(record: BrokerInformation): string {
   return record.serverName !== '' ? `${record.brokerName} -${record.serverName}` : record.brokerName;
-}
-
-/** Hides the keyboard on a tap outside the fields (the browser does that by itself). */
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <>{children}</>;
-  return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {children}
-    </TouchableWithoutFeedback>
-  );
 }
 
 export default function Login({ navigation, route, services = appSignInServices, biometrics: givenBiometrics }: LoginProps) {
@@ -331,23 +321,25 @@ export default function Login({ navigation, route, services = appSignInServices,
                   <ActivityIndicator color={Colors.white} accessibilityLabel="Please wait" />
                 </View>
               ) : (
-                <Pressable accessibilityRole="button" onPress={loginHandler} style={[styles.button, styles.buttonReady]}>
-                  <Text style={[styles.buttonText, { fontSize: heightC * 0.03 }]}>LOGIN</Text>
-                </Pressable>
+                <Button
+                  title="LOGIN"
+                  onPress={loginHandler}
+                  backgroundColor={ThemeColors.loginYellow}
+                  color={Colors.black}
+                  textVariant="bold16"
+                  style={styles.button}
+                  textStyle={{ fontSize: heightC * 0.03 }}
+                />
               )}
             </View>
 
             <View style={[styles.foot, { height: heightC * 0.25 }]}>
-              <Pressable accessibilityRole="link" onPress={modalVisible}>
-                <Text style={styles.link}>Forgot password?</Text>
-              </Pressable>
+              <Button variant="link" accessibilityRole="link" title="Forgot password?" onPress={modalVisible} />
               {/* Biometric sign-in starts here; see biometricHooks.ts. */}
               <Pressable accessibilityRole="button" accessibilityLabel="Biometric sign-in" onPress={() => biometrics.authenticate()}>
                 <Ionicons name="finger-print" size={Math.max(heightC * 0.1, 1)} color={Colors.white} />
               </Pressable>
-              <Pressable accessibilityRole="link" onPress={navigateToBrokerSelection}>
-                <Text style={styles.link}>Change Broker</Text>
-              </Pressable>
+              <Button variant="link" accessibilityRole="link" title="Change Broker" onPress={navigateToBrokerSelection} />
             </View>
           </View>
         </DismissKeyboard>
@@ -364,26 +356,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.navy },
   page: { flexGrow: 1, alignItems: 'center', backgroundColor: ThemeColors.navy },
   head: { alignItems: 'center', paddingTop: 16 },
-  version: { color: ThemeColors.versionGrey, fontFamily: 'oS', fontSize: 12, marginBottom: 8 },
+  version: { color: ThemeColors.versionGrey, ...Typography.regular12, marginBottom: 8 },
   brokerBlock: { alignItems: 'center', justifyContent: 'center' },
   logoBox: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  brokerName: { color: Colors.titleInactiveColor, fontFamily: 'oS', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  brokerName: { color: Colors.titleInactiveColor, ...Typography.regular14, marginTop: 8, textAlign: 'center' },
   form: { alignItems: 'center', justifyContent: 'space-evenly' },
   field: {
     color: Colors.white,
     borderBottomWidth: 1,
     borderBottomColor: Colors.white,
-    fontFamily: 'oS',
-    fontSize: 16,
+    ...Typography.regular16,
     paddingVertical: 8,
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  rememberText: { color: Colors.white, fontFamily: 'oS', fontSize: 14, marginLeft: 8 },
+  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: 8 },
   buttonBlock: { width: '80%', justifyContent: 'center', marginTop: 8 },
   button: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   buttonBusy: { backgroundColor: ThemeColors.loginBusy },
-  buttonReady: { backgroundColor: ThemeColors.loginYellow },
-  buttonText: { fontFamily: 'oS-B', color: Colors.black },
   foot: { alignItems: 'center', justifyContent: 'space-evenly' },
-  link: { color: Colors.lightBlue, fontFamily: 'oS', fontSize: 14 },
 });

@@ -1,7 +1,9 @@
 /** The policy panel of the password changes: the rules in a white box over a translucent backdrop, and "Close". */
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 
 export interface PasswordPolicyPanelProps {
   visible: boolean;
@@ -17,9 +19,7 @@ export default function PasswordPolicyPanel({ visible, text, onClose }: Password
           <ScrollView>
             <Text style={styles.text}>{text ?? ''}</Text>
           </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          <Button title="Close" onPress={onClose} style={styles.close} />
         </View>
       </View>
     </Modal>
@@ -29,7 +29,6 @@ export default function PasswordPolicyPanel({ visible, text, onClose }: Password
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.modalBackColor, alignItems: 'center', justifyContent: 'center' },
   box: { width: '85%', maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 8, padding: 18 },
-  text: { fontFamily: 'oS', fontSize: 14, color: Colors.primary, lineHeight: 21 },
-  close: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 18, backgroundColor: Colors.primary, borderRadius: 4 },
-  closeText: { color: Colors.white, fontFamily: 'oS-sB', fontSize: 14 },
+  text: { ...Typography.regular14, color: Colors.primary, lineHeight: 21 },
+  close: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 4 },
 });

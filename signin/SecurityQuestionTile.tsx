@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
 
 export interface SecurityQuestionTileProps {
   secQuestion: string;
@@ -33,5 +33,5 @@ export default function SecurityQuestionTile({ secQuestion, onPress }: SecurityQ
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.greyBack },
-  text: { fontSize: 16, fontFamily: 'oS' },
+  text: { ...Typography.regular16 },
 });

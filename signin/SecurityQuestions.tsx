@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
 import { securityQuestionList } from './securityQuestionList';
 import SecurityQuestionTile from './SecurityQuestionTile';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  chosen: { flex: 1, fontSize: 14, color: ThemeColors.chosenText, fontFamily: 'oS-sB', marginRight: 6 },
+  chosen: { flex: 1, ...Typography.semiBold14, color: ThemeColors.chosenText, marginRight: 6 },
   veil: { flex: 1, backgroundColor: ThemeColors.navyVeil, alignItems: 'center', justifyContent: 'center' },
   list: { width: '88%', maxHeight: '80%', backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
 });

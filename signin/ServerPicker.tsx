@@ -4,10 +4,11 @@
  * web) a centred card titled "Select Option" with a picker field and the two buttons below it.
  */
 import { Picker } from '@react-native-picker/picker';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { ThemeColors } from '../common/theme';
+import { ThemeColors, Typography } from '../common/theme';
 import type { BrokerServer } from './brokerTypes';
 
 export interface ServerPickerProps {
@@ -23,9 +24,7 @@ export interface ServerPickerProps {
 
 function PickerButton({ title, color, onPress }: { title: string; color: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.buttonText, { color }]}>{title}</Text>
-    </Pressable>
+    <Button variant="link" title={title} color={color} textVariant="semiBold15" onPress={onPress} style={styles.button} />
   );
 }
 
@@ -79,10 +78,9 @@ const styles = StyleSheet.create({
   wheel: { height: 230 },
   wheelItem: { height: 230 },
   card: { width: '95%', backgroundColor: Colors.white, borderRadius: 6, padding: 16 },
-  title: { fontFamily: 'oS-sB', fontSize: 18, color: Colors.black, marginBottom: 12 },
+  title: { ...Typography.semiBold18, color: Colors.black, marginBottom: 12 },
   fieldGround: { backgroundColor: Colors.greyStroke, height: 40, justifyContent: 'center' },
   field: { height: 40, backgroundColor: Colors.greyStroke, borderWidth: 0 },
   cardButtons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  buttonText: { fontFamily: 'oS-sB', fontSize: 15 },
+  button: { flex: 1, paddingVertical: 10 },
 });

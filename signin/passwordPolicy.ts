@@ -14,6 +14,7 @@
  * An entry may come as a number or as the text of one.
  */
 import { Messages } from '../common/messages';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 
 export type PwSettings = readonly unknown[];
 
@@ -96,11 +97,6 @@ export function meetsPasswordPolicy(password: string, policy: PwSettings): boole
 // Entry rules of the fields
 // ---------------------------------------------------------------------------
 
-/** Every white-space character removed (spaces, tabs, line breaks, the other Unicode spaces). */
-export function withoutSpaces(text: string): string {
-  return text.replace(/\s/g, '');
-}
-
 /** The new password and its confirmation refuse "%" and "&". */
 export function hasRefusedCharacter(text: string): boolean {
   return text.includes('%') || text.includes('&');
@@ -110,7 +106,7 @@ export function hasRefusedCharacter(text: string): boolean {
 export type NewPasswordEntry = { kind: 'keep'; text: string } | { kind: 'refuse' };
 
 export function newPasswordEntry(text: string): NewPasswordEntry {
-  const cleaned = withoutSpaces(text);
+  const cleaned = withoutWhitespace(text);
   return hasRefusedCharacter(cleaned) ? { kind: 'refuse' } : { kind: 'keep', text: cleaned };
 }
 

@@ -27,11 +27,6 @@ export function loginBody(userName: string, password: string): string {
   ]);
 }
 
-/** Every whitespace character removed, as the two fields take their text. */
-export function withoutWhitespace(text: string): string {
-  return text.replace(/\s/g, '');
-}
-
 export type SignInVerdict =
   | {
       kind: 'accepted';

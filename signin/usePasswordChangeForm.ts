@@ -7,11 +7,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert, type AlertButton } from '../common/alerts';
 import { Messages } from '../common/messages';
+import { withoutWhitespace } from '../common/withoutWhitespace';
 import {
   CHECK_ALERTS,
   newPasswordEntry,
   passwordPolicyText,
-  withoutSpaces,
   type ChangeCheckFailure,
   type PwSettings,
 } from './passwordPolicy';
@@ -52,7 +52,7 @@ export function usePasswordChangeForm() {
     showAlert(Messages.oopsErrorTitle, Messages.charactersInvalid, [{ onPress: () => passwordClearHandler(which) }]);
   };
 
-  const oldPasswordHandler = (text: string) => setOldPassword(withoutSpaces(text));
+  const oldPasswordHandler = (text: string) => setOldPassword(withoutWhitespace(text));
   const newPasswordHandler = (text: string) => {
     const entry = newPasswordEntry(text);
     if (entry.kind === 'keep') setNewPassword(entry.text);

@@ -3,9 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 import { CHEVRON_WIDTH } from './rowRules';
-
-export const CHEVRON_PRESSED = 'rgba(0,0,53,0.2)';
 
 export interface ChevronProps {
   open: boolean;
@@ -41,5 +40,5 @@ export function Chevron({ open, onPress, height, overlay = false, testID = 'row-
 const styles = StyleSheet.create({
   target: { width: CHEVRON_WIDTH, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', right: 0, top: 0 },
-  pressed: { backgroundColor: CHEVRON_PRESSED },
+  pressed: { backgroundColor: ThemeColors.chevronPressed },
 });

@@ -7,10 +7,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 import { cellStyles } from './cellStyles';
 
 /** The header band's gradient, top to bottom. */
-export const HEADER_GRADIENT = ['#FFFFFF', '#F9FAFA', '#F1F2F4'] as const;
+const HEADER_GRADIENT = [ThemeColors.headerGradientTop, ThemeColors.headerGradientMiddle, ThemeColors.headerGradientBottom] as const;
 /** Left and right inset of the header columns. */
 export const HEADER_INSET = 15;
 

@@ -5,14 +5,13 @@
  */
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { ThemeColors, Typography } from '../common/theme';
 import type { CustomWatchRecord } from '../store/types';
 import { customWatchListModalCloseHandler } from './favourites';
 
 export { customWatchListModalCloseHandler } from './favourites';
-
-export const BACKDROP_COLOR = 'rgba(52,52,52,0.7)';
-export const LIST_ROW_PRESSED = 'rgb(233, 233, 233)';
 
 export interface FavWatchListModalProps {
   visible: boolean;
@@ -52,9 +51,7 @@ export function FavWatchListModal({ visible, brokerUrl, security, watchLists, cl
             ))}
           </ScrollView>
           <View style={styles.separator} />
-          <Pressable testID="fav-cancel" accessibilityRole="button" onPress={closeModalHandler} style={styles.cancel}>
-            <Text style={styles.cancelCaption}>Cancel</Text>
-          </Pressable>
+          <Button testID="fav-cancel" variant="link" title="Cancel" textVariant="semiBold15" onPress={closeModalHandler} style={styles.cancel} />
         </View>
       </View>
     </Modal>
@@ -62,16 +59,15 @@ export function FavWatchListModal({ visible, brokerUrl, security, watchLists, cl
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP_COLOR, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: ThemeColors.dialogVeil, alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
-  title: { fontFamily: 'oS-B', fontSize: 16, color: Colors.primary, textAlign: 'center', paddingVertical: 14 },
+  title: { ...Typography.bold16, color: Colors.primary, textAlign: 'center', paddingVertical: 14 },
   separator: { height: 1, backgroundColor: Colors.greyStroke },
   lists: { maxHeight: 400 },
   listRow: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  listRowPressed: { backgroundColor: LIST_ROW_PRESSED },
-  listName: { fontFamily: 'oS', fontSize: 14, color: Colors.fontColor },
-  cancel: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelCaption: { fontFamily: 'oS-sB', fontSize: 15, color: Colors.lightBlue },
+  listRowPressed: { backgroundColor: ThemeColors.dialogRowPressed },
+  listName: { ...Typography.regular14, color: Colors.fontColor },
+  cancel: { height: 44 },
 });
 
 export default FavWatchListModal;

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { ThemeColors, Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { setSelectedSecurity } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
@@ -27,8 +28,6 @@ import {
 } from './rowRules';
 import { RowTradePanel } from './RowTradePanel';
 import { useRowPanel } from './useRowPanel';
-
-export const DETAIL_BOX_BACKGROUND = '#F2F3F4';
 
 export interface ListItemProps {
   item: SecurityRowRecord;
@@ -142,10 +141,10 @@ const styles = StyleSheet.create({
   c1: { flex: 45, alignItems: 'flex-start', paddingRight: 6 },
   c2: { flex: 28, alignItems: 'flex-end' },
   c3: { flex: 28, alignItems: 'flex-end' },
-  code: { fontFamily: 'oS-B', fontSize: 16, color: Colors.fontColor },
-  company: { fontFamily: 'iT', fontSize: 12, color: Colors.greyTitle, marginTop: 4 },
-  figure: { fontFamily: 'oS-B', fontSize: 16, color: Colors.fontColor },
-  second: { fontFamily: 'iT', fontSize: 13, color: Colors.fontColor, marginTop: 4 },
+  code: { ...Typography.bold16, color: Colors.fontColor },
+  company: { ...Typography.interRegular12, color: Colors.greyTitle, marginTop: 4 },
+  figure: { ...Typography.bold16, color: Colors.fontColor },
+  second: { ...Typography.interRegular13, color: Colors.fontColor, marginTop: 4 },
   strip: {
     height: ROW_BAND_HEIGHT,
     flexDirection: 'row',
@@ -153,10 +152,10 @@ const styles = StyleSheet.create({
     paddingRight: CHEVRON_WIDTH,
     paddingVertical: 8,
   },
-  box: { flex: 1, backgroundColor: DETAIL_BOX_BACKGROUND, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
+  box: { flex: 1, backgroundColor: ThemeColors.detailBoxBack, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
   boxGap: { marginLeft: 8 },
-  boxLabel: { fontFamily: 'oS', fontSize: 12, color: Colors.greyTitle },
-  boxValue: { fontFamily: 'oS-sB', fontSize: 12, color: Colors.fontColor },
+  boxLabel: { ...Typography.regular12, color: Colors.greyTitle },
+  boxValue: { ...Typography.semiBold12, color: Colors.fontColor },
 });
 
 export default ListItem;

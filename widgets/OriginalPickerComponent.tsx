@@ -8,7 +8,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import type { ClientRecord } from '../store/types';
 import {
   hasChoices,
@@ -46,7 +48,7 @@ export interface OriginalPickerComponentProps {
   closeModal?: () => void;
 }
 
-const itemStyle = { fontSize: 16, fontFamily: 'oS-B' } as const;
+const itemStyle = { ...Typography.bold16 } as const;
 
 function renderItems(items: readonly PickerItemSpec[], styled: boolean) {
   return items.map((item) => (
@@ -129,12 +131,8 @@ export default function OriginalPickerComponent({
           <View style={styles.above} />
           <View style={styles.sheet}>
             <View style={styles.sheetBar}>
-              <Pressable accessibilityRole="button" onPress={() => closeModal?.()}>
-                <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={() => handler(choice)}>
-                <Text style={styles.done}>Done</Text>
-              </Pressable>
+              <Button variant="link" title="Cancel" textVariant="semiBold15" color={Colors.black} onPress={() => closeModal?.()} />
+              <Button variant="link" title="Done" textVariant="semiBold15" color={Colors.blue} onPress={() => handler(choice)} />
             </View>
             <View style={styles.wheelArea}>
               {hasChoices(values) ? (
@@ -176,7 +174,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cancel: { fontSize: 15, fontFamily: 'oS-sB', color: Colors.black },
-  done: { fontSize: 15, fontFamily: 'oS-sB', color: Colors.blue },
   wheelArea: { height: '75%', borderTopWidth: 2, borderTopColor: Colors.greyStroke, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 
 export const pickerStyles = StyleSheet.create({
   /** 60 high, as wide as the parent, white, content in a row and centred vertically. */
@@ -14,7 +15,7 @@ export const pickerStyles = StyleSheet.create({
   },
   /** The blotter's filter bar: grows to the space the parent gives it, caption above the box. */
   frameOrder: { flexGrow: 1, flexShrink: 1, justifyContent: 'center' },
-  caption: { fontSize: 13, color: Colors.greyStroke2, fontFamily: 'oS-sB' },
+  caption: { ...Typography.semiBold13, color: Colors.greyStroke2 },
   /** The caption before the box in the row layout keeps a little space from it. */
   captionRow: { marginRight: 10 },
   /** 40 high, rounded, thin border; as wide as the frame. */
@@ -35,8 +36,8 @@ export const pickerStyles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  valueText: { flex: 1, fontSize: 16, fontFamily: 'oS-B', paddingLeft: 10, color: Colors.black },
+  valueText: { flex: 1, ...Typography.bold16, paddingLeft: 10, color: Colors.black },
   /** The strip at the right edge holding the chevron. */
   chevron: { width: 26, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  notice: { textAlign: 'center', fontFamily: 'oS-sB', fontSize: 15, color: Colors.black },
+  notice: { textAlign: 'center', ...Typography.semiBold15, color: Colors.black },
 });

@@ -3,8 +3,9 @@
  * select and what the glyph does belong to the row that shows the band.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import type { BuyOrSell } from './rowNavigation';
 import { CHEVRON_WIDTH, ROW_BAND_HEIGHT, favouriteGlyph, type FavouriteGlyph } from './rowRules';
@@ -35,24 +36,10 @@ export function RowTradePanel({ buySellNavigator, favouriteHandler, comingFrom, 
     <View testID="row-trade-panel" style={[styles.band, topLine ? styles.topLine : null]}>
       <View style={styles.parts}>
         <View style={[styles.part, styles.first]}>
-          <Pressable
-            testID="panel-sell"
-            accessibilityRole="button"
-            onPress={() => buySellNavigator('sell')}
-            style={[styles.button, { backgroundColor: Colors.r1 }]}
-          >
-            <Text style={styles.caption}>Sell</Text>
-          </Pressable>
+          <Button testID="panel-sell" title="Sell" backgroundColor={Colors.r1} onPress={() => buySellNavigator('sell')} style={styles.button} />
         </View>
         <View style={[styles.part, styles.second]}>
-          <Pressable
-            testID="panel-buy"
-            accessibilityRole="button"
-            onPress={() => buySellNavigator('buy')}
-            style={[styles.button, { backgroundColor: Colors.g1 }]}
-          >
-            <Text style={styles.caption}>Buy</Text>
-          </Pressable>
+          <Button testID="panel-buy" title="Buy" backgroundColor={Colors.g1} onPress={() => buySellNavigator('buy')} style={styles.button} />
         </View>
         <View style={[styles.part, styles.third]}>
           <Pressable
@@ -79,8 +66,7 @@ const styles = StyleSheet.create({
   first: { width: '38%', justifyContent: 'flex-start' },
   second: { width: '37%', justifyContent: 'flex-end' },
   third: { width: '25%', justifyContent: 'flex-end' },
-  button: { width: 95, height: 35, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: Colors.white, fontFamily: 'oS-sB', fontSize: 14 },
+  button: { width: 95, height: 35, borderRadius: 2 },
   chevronRoom: { width: CHEVRON_WIDTH },
 });
 

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { Chevron } from './Chevron';
 import type { TradeRowRecord } from './listRules';
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
   rightAligned: { alignItems: 'flex-end', justifyContent: 'center' },
   volumes: { width: '60%' },
   changes: { width: '40%' },
-  code: { fontFamily: 'oS-B', fontSize: 16, color: Colors.fontColor },
-  bold: { fontFamily: 'iT-B', fontSize: 14, color: Colors.fontColor },
-  grey: { fontFamily: 'iT', fontSize: 13, color: Colors.greyTitle, marginTop: 4 },
-  plain: { fontFamily: 'iT', fontSize: 13, marginTop: 4 },
+  code: { ...Typography.bold16, color: Colors.fontColor },
+  bold: { ...Typography.interBold14, color: Colors.fontColor },
+  grey: { ...Typography.interRegular13, color: Colors.greyTitle, marginTop: 4 },
+  plain: { ...Typography.interRegular13, marginTop: 4 },
 });
 
 export default TradesTile;

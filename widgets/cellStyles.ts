@@ -6,16 +6,17 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Typography } from '../common/theme';
 
 export const cellStyles = StyleSheet.create({
-  r1c1: { fontFamily: 'oS-B', fontSize: 16 },
-  r1c2: { fontFamily: 'iT-B', fontSize: 15 },
-  r1c3: { fontFamily: 'iT-B', fontSize: 15 },
-  r2c1: { fontFamily: 'iT', fontSize: 12, color: Colors.greyTitle, marginTop: 8 },
-  r2c2: { fontFamily: 'iT', fontSize: 13, marginTop: 8 },
-  r2c3: { fontFamily: 'iT', fontSize: 14, marginTop: 8 },
-  t1: { fontFamily: 'oS-sB', fontSize: 12, color: Colors.greyTitle },
-  t2: { fontFamily: 'iT', fontSize: 13, color: Colors.greyTitle, marginTop: 4 },
+  r1c1: { ...Typography.bold16 },
+  r1c2: { ...Typography.interBold15 },
+  r1c3: { ...Typography.interBold15 },
+  r2c1: { ...Typography.interRegular12, color: Colors.greyTitle, marginTop: 8 },
+  r2c2: { ...Typography.interRegular13, marginTop: 8 },
+  r2c3: { ...Typography.interRegular14, marginTop: 8 },
+  t1: { ...Typography.semiBold12, color: Colors.greyTitle },
+  t2: { ...Typography.interRegular13, color: Colors.greyTitle, marginTop: 4 },
 });
 
 export default cellStyles;

@@ -3,6 +3,7 @@
  * and their tests share.
  */
 import { Colors } from '../common/colors';
+import { ThemeColors } from '../common/theme';
 
 /** Height of the two-line top part of every security and trade row. */
 export const ROW_TOP_HEIGHT = 76;
@@ -12,10 +13,6 @@ export const ROW_BAND_HEIGHT = 64;
 export const CLIENT_ROW_HEIGHT = 60;
 /** Width of the chevron column at the right end of a row. */
 export const CHEVRON_WIDTH = 40;
-
-export const LIST_ITEM_GREEN = '#1D9531';
-export const LIST_ITEM_RED = '#EB1C24';
-export const LIST_ITEM_GREY = '#676767';
 
 /**
  * The number at the start of a figure: a number as it is; for a text, leading blanks are skipped
@@ -33,11 +30,11 @@ export function leadingNumber(value: unknown): number {
  * when the text holds no number.
  */
 export function listItemTrendColor(perchange: unknown): string {
-  if (perchange === undefined || perchange === null || perchange === '' || perchange === 0) return LIST_ITEM_GREEN;
+  if (perchange === undefined || perchange === null || perchange === '' || perchange === 0) return Colors.g1;
   const n = leadingNumber(perchange);
-  if (n < 0) return LIST_ITEM_RED;
-  if (n === 0) return LIST_ITEM_GREY;
-  return LIST_ITEM_GREEN;
+  if (n < 0) return Colors.r1;
+  if (n === 0) return ThemeColors.neutralGrey;
+  return Colors.g1;
 }
 
 /** Trend colour of a trade row: `r1` below 0, `greyTitle` for exactly 0, `g1` otherwise (no number included). */

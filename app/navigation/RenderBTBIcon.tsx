@@ -19,10 +19,10 @@ function MarketIcon({ color }: { color: string }) {
     <Svg width={24} height={24} viewBox="0 0 24 24" testID="tab-icon-Market">
       <Defs>
         <Mask id="marketTrendMask" x="0" y="0" width="24" height="24">
-          <Path d={MARKET_TREND} fill="#FFFFFF" />
+          <Path d={MARKET_TREND} fill={Colors.white} />
         </Mask>
       </Defs>
-      <Path d={MARKET_TREND} fill="#000000" fillOpacity={0.38} />
+      <Path d={MARKET_TREND} fill={Colors.black} fillOpacity={0.38} />
       <G mask="url(#marketTrendMask)">
         <Rect x="0" y="0" width="24" height="24" fill={color} />
       </G>

@@ -11,6 +11,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { Typography } from '../../common/theme';
 import RenderBTBIcon from './RenderBTBIcon';
 
 /** The tab label when set, else the title option, else the route name. */
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   tab: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
   icon: { height: 38, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 12, fontFamily: 'oS', color: Colors.titleInactiveColor },
-  focusedTitle: { textAlign: 'center', fontSize: 12, fontFamily: 'oS-sB', color: Colors.primary },
+  title: { textAlign: 'center', ...Typography.regular12, color: Colors.titleInactiveColor },
+  focusedTitle: { textAlign: 'center', ...Typography.semiBold12, color: Colors.primary },
 });

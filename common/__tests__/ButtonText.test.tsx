@@ -40,6 +40,13 @@ describe('Button', () => {
     expect(flat(screen.getByText('Sell').props.style)).toMatchObject({ ...Typography.regular12, color: Colors.black });
   });
 
+  it('reports a chosen entry as selected, and no selection when not told', () => {
+    const { rerender } = render(<Button title="Trades" onPress={() => undefined} selected />);
+    expect(screen.getByRole('button', { name: 'Trades' })).toBeSelected();
+    rerender(<Button title="Trades" onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Trades' }).props.accessibilityState).toEqual({ disabled: false });
+  });
+
   it('draws a link without background under the link role', () => {
     render(<Button title="Back to login" onPress={() => undefined} variant="link" accessibilityRole="link" testID="back" />);
     const link = screen.getByRole('link', { name: 'Back to login' });

@@ -2,6 +2,21 @@ import { Platform } from 'react-native';
 import { SIMULATOR_MAKER_HOST_URL, makerHostUrl, parseTimeoutSetting, resolveMakerHostUrl } from '../config';
 import { getEncodedDate } from '../dates';
 import { isNotNull } from '../isNotNull';
+import { withoutWhitespace } from '../withoutWhitespace';
+
+describe('withoutWhitespace', () => {
+  it.each([
+    [' demo ', 'demo'],
+    ['de mo', 'demo'],
+    ['a\tb\nc', 'abc'],
+    ['\u00a0x\u2003', 'x'],
+    [' a b\tc\nd\u00a0e\u2003f\u3000g ', 'abcdefg'],
+    ['P@ss%&#=1', 'P@ss%&#=1'],
+    ['', ''],
+  ])('%j -> %j', (text, expected) => {
+    expect(withoutWhitespace(text)).toBe(expected);
+  });
+});
 
 describe('getEncodedDate', () => {
   it.each<[Date, string]>([

@@ -454,7 +454,7 @@ describe('edge cases', () => {
   });
 });
 
-describe('mend: a log-out and sign-in between two ticks is a fresh sign-in', () => {
+describe('a log-out and sign-in between two ticks is a fresh sign-in', () => {
   const table: [string, Change, boolean][] = [
     ['session number changes, flag stays true', { session: 3 }, true],
     ['session number and key change', { session: 3, screen: 'Unknown' }, true],
@@ -501,7 +501,7 @@ describe('mend: a log-out and sign-in between two ticks is a fresh sign-in', () 
   });
 });
 
-describe('mend: favourites lists and client accounts asked again until an answer is stored', () => {
+describe('favourites lists and client accounts are asked again until an answer is stored', () => {
   const table: [string, Partial<StoreView>, Record<number, Change>, number[], number[]][] = [
     ['both stored', {}, {}, [0], [0]],
     ['client list missing all along', { clientsStored: false }, {}, [0], [0, 30, 60, 90, 120, 150, 180]],
@@ -539,7 +539,7 @@ describe('mend: favourites lists and client accounts asked again until an answer
   });
 });
 
-describe('mend: the blotter at count 2 applies the same filter test', () => {
+describe('the blotter at count 2 is asked only with both its account and its status set, as at every other count', () => {
   const table: [string, Partial<StoreView>, number[]][] = [
     ['both set', {}, [0, 2, 10, 20]],
     ['account empty', { blotterAccount: '' }, []],

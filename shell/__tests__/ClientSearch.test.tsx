@@ -1,30 +1,16 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, ScrollView, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { RecyclerListView } from 'recyclerlistview';
 
+import '../../app/navigation/testing/screenMocks';
 import { navigate, type NavigationLike } from '../../app/navigation/navigate';
-import TabStackNavigator from '../../app/navigation/TabStackNavigator';
 import { probe, probes } from '../../app/navigation/testing/probeScreen';
-import { makeStore } from '../../store';
 import { GET_CLIENTS } from '../../store/actionTypes';
-import { setFocusedDrawerItem, setSignInData } from '../../store/actions/session';
+import { setFocusedDrawerItem } from '../../store/actions/session';
 import type { ClientRecord } from '../../store/types';
+import { renderSignedInTabs } from '../../app/navigation/testing/renderSignedInTabs';
 
-function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../../app/navigation/testing/probeScreen').probeScreen(title) };
-}
-jest.mock('../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../market/Trades', () => mockProbe('Trades'));
-jest.mock('../../orderentry/BuySell', () => mockProbe('Buy Sell'));
-jest.mock('../../orders/OrderList', () => mockProbe('Blotter'));
-jest.mock('../../orders/AccountSummary', () => mockProbe('Account Summary'));
-jest.mock('../../orders/RecentTransactions', () => mockProbe('Recent Transactions'));
-jest.mock('../../orders/Summary', () => mockProbe('Summary'));
-jest.mock('../../orders/Detailed', () => mockProbe('Detailed'));
-jest.mock('../../orders/Valuation', () => mockProbe('Valuation'));
 // The main header lives above the tabs; these tests look only at the search screens.
 jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 
@@ -50,17 +36,7 @@ afterEach(() => {
 });
 
 function renderApp() {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, BROKER, 'W1'));
-  store.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: ACCOUNTS } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderSignedInTabs(ref, { root: ROOT, prepare: (s) => s.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: ACCOUNTS } }) });
 }
 
 const stackNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);

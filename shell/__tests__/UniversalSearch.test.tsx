@@ -1,28 +1,16 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
 import { RecyclerListView } from 'recyclerlistview';
 
+import '../../app/navigation/testing/screenMocks';
 import { navigate, type NavigationLike } from '../../app/navigation/navigate';
-import TabStackNavigator from '../../app/navigation/TabStackNavigator';
 import { probe, probes } from '../../app/navigation/testing/probeScreen';
-import { makeStore } from '../../store';
 import { FETCH_EQUITY_SECURITIES, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
-import { setFocusedDrawerItem, setSignInData } from '../../store/actions/session';
+import { setFocusedDrawerItem } from '../../store/actions/session';
 import type { SecurityRow } from '../../store/types';
+import { renderSignedInTabs } from '../../app/navigation/testing/renderSignedInTabs';
 
-function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../../app/navigation/testing/probeScreen').probeScreen(title) };
-}
-jest.mock('../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../market/Trades', () => mockProbe('Trades'));
-jest.mock('../../security/Quote', () => mockProbe('Quote'));
-jest.mock('../../security/MarketDepth', () => mockProbe('Market Depth'));
-jest.mock('../../security/TimeSales', () => mockProbe('Time and Sales'));
-jest.mock('../../security/TradeSummary', () => mockProbe('Trade Summary'));
-jest.mock('../../orderentry/BuySell', () => mockProbe('Buy Sell'));
 // The main header lives above the tabs; these tests look only at the search screens.
 jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -74,17 +62,13 @@ afterEach(() => {
 });
 
 function renderApp(board?: SecurityRow[]) {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, BROKER, 'W1'));
-  if (board) store.dispatch({ type: FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: board } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderSignedInTabs(ref, {
+    root: ROOT,
+    brokerUrl: BROKER,
+    prepare: (s) => {
+      if (board) s.dispatch({ type: FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: board } });
+    },
+  });
 }
 
 const stackNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);

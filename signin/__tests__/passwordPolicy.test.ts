@@ -9,7 +9,6 @@ import {
   policyNumber,
   pwSettingsFrom,
   SPECIAL_CHARACTERS,
-  withoutSpaces,
   type ChangeCheckFailure,
 } from '../passwordPolicy';
 
@@ -73,10 +72,6 @@ describe('the policy test', () => {
 });
 
 describe('entry rules', () => {
-  it('remove every white-space character', () => {
-    expect(withoutSpaces(' a b\tc\nd\u00a0e\u2003f\u3000g ')).toBe('abcdefg');
-  });
-
   it.each([
     ['Ab1 !', { kind: 'keep', text: 'Ab1!' }],
     ['100%', { kind: 'refuse' }],

@@ -2,7 +2,7 @@ import type { RequestResult } from '../../server/requestBody';
 import { SET_REMEMBER_ME } from '../../store/actionTypes';
 import type { BrokerInformation } from '../brokerTypes';
 import { runSignIn, STORE_FAILURE_TEXT, type SignInServices } from '../signInFlow';
-import { judgeSignInAnswer, loginBody, withoutWhitespace } from '../signInRequest';
+import { judgeSignInAnswer, loginBody } from '../signInRequest';
 
 const UNKNOWN = 'Please try again and contact us if you continue getting this error.';
 
@@ -29,18 +29,6 @@ describe('loginBody', () => {
 
   it('sends letters and digits byte for byte', () => {
     expect(loginBody('Trader42', 'Abc123xyz')).toContain('txtUserName=Trader42&txtPassword=Abc123xyz&');
-  });
-});
-
-describe('withoutWhitespace', () => {
-  it.each([
-    [' demo ', 'demo'],
-    ['de mo', 'demo'],
-    ['a\tb\nc', 'abc'],
-    ['\u00a0x\u2003', 'x'],
-    ['', ''],
-  ])('%j -> %j', (text, expected) => {
-    expect(withoutWhitespace(text)).toBe(expected);
   });
 });
 

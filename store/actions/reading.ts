@@ -42,7 +42,8 @@ export function withSelection(request: Freshness, stillSelected: () => boolean):
   return { isCurrent: () => stillSelected() && request.isCurrent() };
 }
 
-function describeFailure(failure: unknown): string {
+/** A failure as a debug line may name it. */
+export function describeFailure(failure: unknown): string {
   // The request helpers' failures name the method and the address without its query; nothing
   // else of a request (form bodies, query values) is written.
   return failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';

@@ -14,9 +14,8 @@
  * Nothing here is shown to the user, and no debug line carries a request's query or body.
  */
 import { logoutTimeoutMs, requestTimeoutMs } from '../../common/config';
-import { asRecord, dataOf, readListHolder } from '../../server/answers';
 import { httpRequest } from '../../server/http';
-import { parseReply, requestBody, type RequestResult } from '../../server/requestBody';
+import { parseReply } from '../../server/requestBody';
 import {
   CDS_ACC,
   GET_ANNOUNCEMENTS,
@@ -31,6 +30,7 @@ import {
 } from '../actionTypes';
 import { beginRequest, inSession } from '../freshness';
 import { announceLogout, takeSkippedLogout } from '../tabSessions';
+import type { ScreenKey } from '../screenKeys';
 import type { AppThunk } from '../index';
 import type {
   CdsAccAction,
@@ -44,6 +44,7 @@ import type {
   SignInAction,
   TickerRecord,
 } from '../types';
+import { asRecord, dataOf, describeFailure, getFromServer, readListHolder, runRead } from './reading';
 
 export type {
   ClientRecord,
@@ -53,40 +54,7 @@ export type {
   TickerRecord,
 } from '../types';
 
-/**
- * The key a screen reports on focus; the data refresher polls by it and the drawer highlights by
- * it. "Loosers" is spelt so: the refresher polls the losers list by exactly this key.
- */
-export type ScreenKey =
-  | 'MarketInfo'
-  | 'Indices'
-  | 'Trades'
-  | 'TopStocks'
-  | 'Gainers'
-  | 'Loosers'
-  | 'Turnover'
-  | 'ShareVolume'
-  | 'Announcements'
-  | 'BAnnouncements'
-  | 'Equity'
-  | 'Favourites'
-  | 'Quote'
-  | 'MarketDepth'
-  | 'TimeSales'
-  | 'TradeSummary'
-  | 'Blotter'
-  | 'AccountSummary'
-  | 'RecentTransactions'
-  | 'Summary'
-  | 'Detailed'
-  | 'Valuation'
-  | 'BuySell'
-  | 'BuySellAmend'
-  | 'UniversalSearch'
-  | 'ChangePasswordIn'
-  | 'AboutUs'
-  | 'Help'
-  | 'Unknown';
+export type { ScreenKey } from '../screenKeys';
 
 /** Request paths, appended to the broker URL as they stand (no value in them comes from a person). */
 export const LOGOUT_PATH = 'login?action=logout&format=html';
@@ -170,7 +138,7 @@ export function signOut(brokerUrl: string): AppThunk<Promise<SignOutResult>> {
         await httpRequest(brokerUrl + LOGOUT_PATH, { method: 'GET', timeoutMs: logoutTimeoutMs });
         answered = true;
       } catch (failure) {
-        console.debug(`signOut: log-out request not answered (${describe(failure)}); resetting the store anyway`);
+        console.debug(`signOut: log-out request not answered (${describeFailure(failure)}); resetting the store anyway`);
       }
     }
     if (!session.isCurrent()) return { answered, reset: false };
@@ -183,30 +151,21 @@ export function signOut(brokerUrl: string): AppThunk<Promise<SignOutResult>> {
 // Reading actions (dispatched by the data refresher)
 // ---------------------------------------------------------------------------
 
-function describe(failure: unknown): string {
-  // The server helpers' failures name the method and the address without its query.
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
-}
-
 /**
- * Market status, through the HTTP client itself. A 200 answer whose text is not the expected JSON
- * (no `data` member) means the server ended the session: {status 401, data null} is stored, on
- * which the main header signs out. No answer, or a status other than 200, stores nothing.
+ * Market status, through the HTTP client itself: the answer's text is read as it came, since a
+ * 200 answer whose text is not the expected JSON (no `data` member) means the server ended the
+ * session: {status 401, data null} is stored, on which the main header signs out. No answer, or a
+ * status other than 200, stores nothing.
  */
 export function fetchMarketStatus(brokerUrl: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const request = beginRequest(getState, GET_MARKET_STATUS);
-    let record: MarketStatusRecord;
-    try {
+    await runRead('fetchMarketStatus', async () => {
       const answer = await httpRequest(brokerUrl + MARKET_STATUS_PATH, { method: 'GET', timeoutMs: requestTimeoutMs });
       if (answer.status !== 200) return;
-      const text = await answer.text();
-      record = marketStatusRecord(text);
-    } catch (failure) {
-      console.debug(`fetchMarketStatus: nothing stored (${describe(failure)})`);
-      return;
-    }
-    if (request.isCurrent()) dispatch({ type: GET_MARKET_STATUS, marketStatus: record });
+      const record = marketStatusRecord(await answer.text());
+      if (request.isCurrent()) dispatch({ type: GET_MARKET_STATUS, marketStatus: record });
+    });
   };
 }
 
@@ -229,9 +188,9 @@ export function marketStatusRecord(text: string): MarketStatusRecord {
 export function fetchJbosTime(brokerUrl: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const request = beginRequest(getState, GET_JBOSS_TIME);
-    let record: ServerTimeRecord;
-    try {
-      const result: RequestResult = await requestBody('GET', brokerUrl, SERVER_TIME_PATH, '', {});
+    await runRead('fetchJbosTime', async () => {
+      const result = await getFromServer(brokerUrl, SERVER_TIME_PATH);
+      let record: ServerTimeRecord;
       if (result.status === 200) {
         const data = dataOf(result.data);
         if (!data) {
@@ -242,11 +201,8 @@ export function fetchJbosTime(brokerUrl: string): AppThunk<Promise<void>> {
       } else {
         record = { status: result.status, data: null };
       }
-    } catch (failure) {
-      console.debug(`fetchJbosTime: nothing stored (${describe(failure)})`);
-      return;
-    }
-    if (request.isCurrent()) dispatch({ type: GET_JBOSS_TIME, jbosstime: record });
+      if (request.isCurrent()) dispatch({ type: GET_JBOSS_TIME, jbosstime: record });
+    });
   };
 }
 
@@ -269,16 +225,13 @@ export function fetchAnnouncements(brokerUrl: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const request = beginRequest(getState, GET_ANNOUNCEMENTS);
     let record: TickerRecord;
+    // Unlike the other reads, a failed call stores a record too: {404, []}.
     try {
-      const result: RequestResult = await requestBody('GET', brokerUrl, TICKER_PATH, '', {});
-      if (result.status !== 200) {
-        record = { status: 200, data: [] };
-      } else {
-        const subjects = tickerSubjects(result.data);
-        record = subjects ? { status: 200, data: subjects } : { status: 404, data: [] };
-      }
+      const result = await getFromServer(brokerUrl, TICKER_PATH);
+      const subjects = result.status === 200 ? tickerSubjects(result.data) : [];
+      record = subjects ? { status: 200, data: subjects } : { status: 404, data: [] };
     } catch (failure) {
-      console.debug(`fetchAnnouncements: request failed (${describe(failure)})`);
+      console.debug(`fetchAnnouncements: request failed (${describeFailure(failure)})`);
       record = { status: 404, data: [] };
     }
     if (request.isCurrent()) dispatch({ type: GET_ANNOUNCEMENTS, announcements: record });
@@ -308,21 +261,15 @@ export function tickerSubjects(reply: unknown): string[] | null {
 export function fetchClients(brokerUrl: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const request = beginRequest(getState, GET_CLIENTS);
-    let clients: ClientRecord[];
-    let status: number;
-    try {
-      const result: RequestResult = await requestBody('GET', brokerUrl, CLIENTS_PATH, '', {});
+    await runRead('fetchClients', async () => {
+      const result = await getFromServer(brokerUrl, CLIENTS_PATH);
       const userids = dataOf(result.data)?.userids;
       if (!Array.isArray(userids)) {
         console.debug(`fetchClients: nothing stored (status ${result.status}, no account list)`);
         return;
       }
-      clients = userids.length > 0 ? (userids as ClientRecord[]) : [];
-      status = result.status;
-    } catch (failure) {
-      console.debug(`fetchClients: nothing stored (${describe(failure)})`);
-      return;
-    }
-    if (request.isCurrent()) dispatch({ type: GET_CLIENTS, clients: { status, data: clients } });
+      const clients = userids.length > 0 ? (userids as ClientRecord[]) : [];
+      if (request.isCurrent()) dispatch({ type: GET_CLIENTS, clients: { status: result.status, data: clients } });
+    });
   };
 }

@@ -3,7 +3,7 @@
  * the open row and the row heights.
  */
 import { Colors } from '../../common/colors';
-import { addUserSecurityPath, isRefusal } from '../favourites';
+import { additionOutcomeOf, addUserSecurityPath, isRefusal } from '../favouritesRequest';
 import { LayoutUtil, selectLayoutProvider } from '../LayoutUtil';
 import {
   getMockData,
@@ -72,6 +72,19 @@ describe('isRefusal (errorCount)', () => {
     [{}, false],
   ])('%p → %p', (count, refused) => {
     expect(isRefusal(count)).toBe(refused);
+  });
+});
+
+describe('additionOutcomeOf (a status-200 answer of the addition)', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a refusal with its text', { errorCount: 1, errorData: 'Invalid watch list' }, { kind: 'refused', text: 'Invalid watch list' }],
+    ['a refusal with a numeric text', { errorCount: '2', errorData: 404 }, { kind: 'refused', text: '404' }],
+    ['a refusal without text', { errorCount: 1, errorData: { a: 1 } }, { kind: 'refused', text: undefined }],
+    ['no error count', { errorData: 'ignored' }, { kind: 'added' }],
+    ['a zero error count', { errorCount: 0 }, { kind: 'added' }],
+    ['no body', null, { kind: 'added' }],
+  ])('%s', (_name, data, outcome) => {
+    expect(additionOutcomeOf(data as never)).toEqual(outcome);
   });
 });
 

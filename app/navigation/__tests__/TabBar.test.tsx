@@ -1,27 +1,14 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
+import '../testing/screenMocks';
 import { Colors } from '../../../common/colors';
-import { makeStore } from '../../../store';
-import { setSignInData } from '../../../store/actions/session';
 import { navigate, type NavigationLike } from '../navigate';
 import RenderBTBIcon from '../RenderBTBIcon';
 import TabBar, { tabTitle } from '../TabBar';
-import TabStackNavigator from '../TabStackNavigator';
 import { probe, probes } from '../testing/probeScreen';
-
-function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../testing/probeScreen').probeScreen(title) };
-}
-jest.mock('../../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../../market/FullWatch', () => mockProbe('Equity'));
-jest.mock('../../../orders/OrderList', () => mockProbe('Blotter'));
-jest.mock('../../../orders/RecentTransactions', () => mockProbe('Recent Transactions'));
-jest.mock('../../../orders/Summary', () => mockProbe('Summary'));
-jest.mock('../../../orderentry/BuySell', () => mockProbe('Buy Sell'));
+import { renderSignedInTabs } from '../testing/renderSignedInTabs';
 
 const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
 const TITLES = ['Market', 'Watch List', 'Order List', 'Portfolio', 'Buy Sell'];
@@ -29,15 +16,7 @@ const TITLES = ['Market', 'Watch List', 'Order List', 'Portfolio', 'Buy Sell'];
 const ref = createNavigationContainerRef<ParamListBase>();
 
 async function renderMain() {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, ROOT.brokerUrl, 'W1'));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderSignedInTabs(ref, { root: ROOT });
   await waitFor(() => probe('Market'));
   // Let the tab views finish their first layout.
   await act(async () => {});

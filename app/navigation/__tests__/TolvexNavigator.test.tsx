@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import '../testing/screenMocks';
 import { makeStore } from '../../../store';
 import { RESET_TOKEN } from '../../../store/actionTypes';
 import { setSignInData } from '../../../store/actions/session';
@@ -8,12 +9,10 @@ import TolvexNavigator, { topForToken } from '../../TolvexNavigator';
 import { probe, probes } from '../testing/probeScreen';
 
 function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../testing/probeScreen').probeScreen(title) };
+  return jest.requireActual('../testing/probeScreen').probeModule(title);
 }
 jest.mock('../../../signin/Login', () => mockProbe('Login'));
 jest.mock('../../../signin/BrokerSelection', () => mockProbe('Broker Selection'));
-jest.mock('../../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../../orders/Summary', () => mockProbe('Summary'));
 jest.mock('../../../signin/ChangePassword', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {

@@ -1,28 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../../store';
-import { setSignInData } from '../../../store/actions/session';
+import '../testing/screenMocks';
 import LoginStackNavigator from '../LoginStackNavigator';
 import { navigate, type NavigationLike } from '../navigate';
-import TabStackNavigator from '../TabStackNavigator';
 import { probe, probes } from '../testing/probeScreen';
+import { renderSignedInTabs } from '../testing/renderSignedInTabs';
 
 function mockProbe(title: string) {
-  return { __esModule: true, default: jest.requireActual('../testing/probeScreen').probeScreen(title) };
+  return jest.requireActual('../testing/probeScreen').probeModule(title);
 }
-jest.mock('../../../market/Market', () => mockProbe('Market Info'));
-jest.mock('../../../market/Indices', () => mockProbe('Indices'));
-jest.mock('../../../market/Trades', () => mockProbe('Trades'));
-jest.mock('../../../market/Gainers', () => mockProbe('Gainers'));
-jest.mock('../../../security/Quote', () => mockProbe('Quote'));
-jest.mock('../../../security/MarketDepth', () => mockProbe('Market Depth'));
-jest.mock('../../../security/TimeSales', () => mockProbe('Time and Sales'));
-jest.mock('../../../security/TradeSummary', () => mockProbe('Trade Summary'));
-jest.mock('../../../orderentry/BuySell', () => mockProbe('Buy Sell'));
-jest.mock('../../../orders/OrderList', () => mockProbe('Blotter'));
-jest.mock('../../../orders/Summary', () => mockProbe('Summary'));
 jest.mock('../../../shell/UniversalSearch', () => mockProbe('Search Security'));
 jest.mock('../../../shell/ClientSearch', () => mockProbe('Search Client'));
 jest.mock('../../../shell/Announcements', () => mockProbe('CSE Announcements'));
@@ -47,16 +34,7 @@ const ROW = { security: 'JKH.N0000', companyName: 'John Keells Holdings' };
 const ref = createNavigationContainerRef<ParamListBase>();
 
 function renderMain() {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', PASSWORD, ROOT.brokerImage, BROKER, 'W1'));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderSignedInTabs(ref, { root: ROOT });
 }
 
 /** Route names of the main stack, bottom first. */

@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { makeStore } from '../../../store';
 import { GET_WATCH_TYPE } from '../../../store/actionTypes';
-import { setSelectedSecurity, setSignInData } from '../../../store/actions/session';
-import TabStackNavigator from '../TabStackNavigator';
+import { setSelectedSecurity } from '../../../store/actions/session';
+import { renderSignedInTabs } from '../testing/renderSignedInTabs';
 
 const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
 const ROW = { security: 'JKH.N0000', companyName: 'John Keells Holdings' };
@@ -13,16 +12,11 @@ const ROW = { security: 'JKH.N0000', companyName: 'John Keells Holdings' };
 const ref = createNavigationContainerRef<ParamListBase>();
 
 async function renderMain({ selected = true } = {}) {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, ROOT.brokerUrl, 'W1'));
-  if (selected) store.dispatch(setSelectedSecurity(ROW));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = renderSignedInTabs(ref, {
+    prepare: (s) => {
+      if (selected) s.dispatch(setSelectedSecurity(ROW));
+    },
+  });
   await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('MarketInfo'));
   await act(async () => {});
   return store;

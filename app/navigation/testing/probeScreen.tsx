@@ -23,6 +23,11 @@ export function probeScreen(title: string) {
   return Probe;
 }
 
+/** A screen module whose default export is a probe titled `title`, for `jest.mock` factories. */
+export function probeModule(title: string) {
+  return { __esModule: true, default: probeScreen(title) };
+}
+
 /** The probe of a route, failing the test when that route was never shown. */
 export function probe(routeName: string): Probed {
   const found = probes.get(routeName);
