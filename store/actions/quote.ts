@@ -19,6 +19,7 @@ import {
   TOTAL_TRADES_VOLUME,
   TRADE_BOOK_SUMMARY,
 } from '../actionTypes';
+import { amendedSecurity } from '../amendedSecurity';
 import { beginRequest, type Freshness } from '../freshness';
 import type { AppThunk, RootState } from '../index';
 import type {
@@ -58,10 +59,15 @@ function selectedCode(state: RootState): string {
   return state.uSearch?.selectedSecurity?.security ?? '';
 }
 
-/** A request of `key` in this session (no later answer stored), for a security the store still has selected. */
+/**
+ * A request of `key` in this session (no later answer stored), for a security the store still has
+ * selected. While an amendment is in front its order's security counts as the selected one, alone.
+ */
 function securityRequest(getState: () => RootState, key: string, security: string): Freshness {
   const selectedAtStart = selectedCode(getState());
   return withSelection(beginRequest(getState, key), () => {
+    const amended = amendedSecurity();
+    if (amended !== null) return security === amended;
     const selected = selectedCode(getState());
     return selected === security || selected === selectedAtStart;
   });

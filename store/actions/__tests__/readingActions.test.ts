@@ -7,6 +7,7 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { showAlert } from '../../../common/alerts/alert';
 import * as T from '../../actionTypes';
+import { setAmendedSecurity } from '../../amendedSecurity';
 import { resetRequestTracking } from '../../freshness';
 import { rootReducer, type RootState } from '../../index';
 import type { ClientRecord } from '../../types';
@@ -912,6 +913,38 @@ describe('answers that are no longer wanted', () => {
     answers.push(ok(securityReply));
     await store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
     expect(store.getState().quote.securityInfo).toEqual({ status: 200, data: securityReply });
+  });
+
+  describe('while an amendment is in front', () => {
+    afterEach(() => setAmendedSecurity(null));
+
+    it("drops a late answer for the store's selection and keeps the order's", async () => {
+      const { store } = testStore();
+      selectSecurity(store);
+      const late = deferred<{ status: number; body?: string }>();
+      answers.push({ wait: late.promise }, ok(securityReply));
+      const poll = store.dispatch(fetchSecurityInformation(B, SEC));
+      setAmendedSecurity('HNB.N0000');
+      await store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
+      const amendment = store.getState().quote.securityInfo;
+      expect(amendment).toEqual({ status: 200, data: securityReply });
+      late.resolve({ status: 200, body: JSON.stringify({ data: { security: SEC } }) });
+      await poll;
+      expect(store.getState().quote.securityInfo).toBe(amendment);
+    });
+
+    it('stores the selection again once the amendment has gone', async () => {
+      const { store } = testStore();
+      selectSecurity(store);
+      setAmendedSecurity('HNB.N0000');
+      answers.push(ok({ data: orderBookHolder }));
+      await store.dispatch(fetchOrderBook(B, SEC));
+      expect(store.getState().quote.orderBook).toEqual({});
+      setAmendedSecurity(null);
+      answers.push(ok({ data: orderBookHolder }));
+      await store.dispatch(fetchOrderBook(B, SEC));
+      expect(store.getState().quote.orderBook).toEqual({ status: 200, data: orderBookHolder });
+    });
   });
 
   it('stores an answer for the security asked for once it has become the selection', async () => {
