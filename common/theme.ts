@@ -109,6 +109,8 @@ export const ThemeColors = Object.freeze({
   infoBoxBack: '#F9FCFF',
   /** Text of a read-only entry field. */
   readOnlyText: '#D8D8D8',
+  /** Text of a disabled drop-down list. */
+  disabledText: '#999999',
   /** A change of zero in list rows. */
   neutralGrey: '#676767',
   /** The detail boxes of an opened list row. */

@@ -1,56 +1,334 @@
 /**
  * Order entry. Route `BuySell` (the Buy Sell tab) enters a new order; route `BuySellAmend` (main
- * stack) amends the order handed over in `AmendOrderParams`. Reports "BuySell", respectively
- * "BuySellAmend", on every focus.
+ * stack) amends the order handed over in `AmendOrderParams`. State, handlers and requests live in
+ * `useBuySell`; this module only draws the state and hands each control to its handler.
  *
- * On `BuySell` the side follows `buyOSell` when the screen mounts and whenever its parameters
- * change ("buy" the buy side, any other value the sell side); opened without it, the screen keeps
- * the side it shows, the buy side at first.
+ * Opening an amendment: navigate to "BuySellAmend" with the order's `AmendOrderParams` (the order
+ * row fills them). The screen shows that order's account, security, side, type and time in force
+ * locked; only quantity and price can change. An order whose time in force the market does not
+ * list is refused on "Confirm Order" with nothing sent; fields left out give an empty account and
+ * security, for which nothing is asked.
  */
-import { useState } from 'react';
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { navigate } from '../app/navigation/navigate';
-import type { AmendOrderParams, BuySellRouteParams } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
-import { ScreenButton, TitledScreen } from '../app/navigation/TitledScreen';
-import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
+import { Button } from '../common/Button';
+import { Colors } from '../common/colors';
+import { numberValidator } from '../common/numberValidator';
+import { Text } from '../common/Text';
+import { ThemeColors, Typography } from '../common/theme';
+import { Divider } from '../widgets/Divider';
+import PickerComponent from '../widgets/PickerComponent';
+import { DepthColumn } from './DepthColumn';
+import { OrderConfirmModal } from './OrderConfirmModal';
+import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
+import { MAX_PRICE_LENGTH, MAX_QUANTITY_DIGITS, trendOf } from './orderEntryRules';
+import { QuantityPad } from './QuantityPad';
+import { SideToggle } from './SideToggle';
+import { TifDropDown } from './TifDropDown';
+import { useBuySell, type BuySellParams } from './useBuySell';
 
-type Side = 'buy' | 'sell';
+export type { BuySellParams } from './useBuySell';
 
-export type BuySellParams = Partial<BuySellRouteParams & Omit<AmendOrderParams, 'action'>> & {
-  action?: string;
-  brokerUrl?: string;
-};
+const TREND_COLOURS = { up: Colors.g1, flat: Colors.greyTitle, down: Colors.r1 } as const;
 
-function sideOf(value: unknown): Side {
-  return value === 'buy' ? 'buy' : 'sell';
+function shown(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+type NumberArg = string | number | null | undefined;
+const asFigure = (value: unknown): NumberArg => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text variant="regular12" color={Colors.greyStroke2}>
+        {label}
+      </Text>
+      <Text variant="semiBold12" color={Colors.greyTitle} style={styles.infoValue} accessibilityLabel={label}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** A square button of the order panel, tinted by side. */
+function IconButton({ label, tint, onPress, children }: { label: string; tint: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.square, { backgroundColor: tint }]}>
+      {children}
+    </Pressable>
+  );
 }
 
 export default function BuySell({ navigation, route }: AppScreenProps<BuySellParams>) {
-  const amending = route.name === 'BuySellAmend';
-  useScreenFocusReport(navigation, amending ? 'BuySellAmend' : 'BuySell');
-
-  const params = route.params;
-  const [side, setSide] = useState<Side>(() => sideOf(params?.buyOSell ?? 'buy'));
-  const [paramsSeen, setParamsSeen] = useState(params);
-  if (params !== paramsSeen) {
-    // New route parameters: a side given with them is taken, none keeps the side shown.
-    setParamsSeen(params);
-    if (!amending && params?.buyOSell !== undefined) setSide(sideOf(params.buyOSell));
-  }
-
-  /** Opens the security search; a chosen row comes back here. */
-  const searchBarNavigation = () => navigate(navigation, 'UniversalSearch', { tab: 'BuySellT', screenName: 'BuySell' });
-
-  /** The amendment returns to the tabs; a new order opens the order list over them. */
-  const orderListHandler = () => (amending ? navigate(navigation, 'TabNavigator') : navigate(navigation, 'OrderListBS'));
+  const { form, handlers, amending } = useBuySell(navigation, route);
+  const buy = form.buyOrder;
+  const trend = trendOf(form.perchange);
+  const tint = buy ? ThemeColors.buyTint : ThemeColors.sellTint;
+  const tifItems = form.tifArr.map((tif) => ({ label: shown(tif.name), value: tif.value ?? '' }));
+  const dayItems = form.tifDateArr.map((day) => ({ label: shown(day.day), value: day.day ?? '' }));
+  const daysDisabled = !(form.tifDateArr.length > 1 && form.tifDatePickerEnabled);
 
   return (
-    <TitledScreen title={amending ? 'Amend Order' : 'Buy Sell'}>
-      {amending ? null : <Text accessibilityLabel="Order side">{side === 'buy' ? 'Buy' : 'Sell'}</Text>}
-      {amending ? null : <ScreenButton title="Search Security" onPress={searchBarNavigation} />}
-      <ScreenButton title="Order List" onPress={orderListHandler} />
-    </TitledScreen>
+    <View style={styles.screen} testID={amending ? 'screen:Amend Order' : 'screen:Buy Sell'}>
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="always">
+        <View style={styles.head}>
+          <PickerComponent
+            values={form.clients}
+            value={form.clientCode}
+            enabled={form.clientEnabled}
+            order
+            navigation={navigation}
+            tab="BuySellT"
+            screenName="BuySell"
+          />
+          <View style={styles.headRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search Security"
+              accessibilityState={{ disabled: form.securityEnabled }}
+              aria-disabled={form.securityEnabled}
+              disabled={form.securityEnabled}
+              onPress={handlers.searchBarNavigation}
+              style={styles.securityBox}
+            >
+              <View style={styles.securityText}>
+                <Text variant="bold14" numberOfLines={1} testID="order-security">
+                  {form.security}
+                </Text>
+                <Text variant="regular12" color={Colors.greyTitle} numberOfLines={2}>
+                  {form.securityName}
+                </Text>
+              </View>
+              <MagnifierIcon color={Colors.greyTitle} />
+            </Pressable>
+            <View style={styles.trendPart}>
+              <View style={styles.trendPrice}>
+                <TrendIcon trend={trend} color={TREND_COLOURS[trend]} />
+                <Text variant="semiBold14" accessibilityLabel="Last price">
+                  {shown(form.tradeprice)}
+                </Text>
+              </View>
+              <View style={styles.changes}>
+                <Text variant="regular12" color={TREND_COLOURS[trend]}>
+                  {shown(form.netchange)}
+                </Text>
+                <Text variant="regular12" color={TREND_COLOURS[trend]}>{`${shown(form.perchange)}%`}</Text>
+              </View>
+            </View>
+          </View>
+        </View>
+        <Divider />
+        <View style={styles.body}>
+          <DepthColumn
+            totalAsk={form.totalAsk}
+            totalBid={form.totalBid}
+            high={form.high}
+            low={form.low}
+            askArr={form.askArr}
+            bidArr={form.bidArr}
+          />
+          <View style={styles.orderColumn}>
+            <View style={[styles.panel, { backgroundColor: buy ? Colors.greenback : Colors.redback }]}>
+              <SideToggle buyOrder={buy} disabled={form.buySellEnabled} onPress={handlers.buySellHandler} />
+              <View style={styles.typeRow}>
+                <Button
+                  title="Limit"
+                  onPress={handlers.limitClicked}
+                  disabled={form.limitVisibility}
+                  disabledStyle={null}
+                  backgroundColor={Colors.white}
+                  color={form.marketOrder ? Colors.greyTitle : Colors.black}
+                  textVariant={form.marketOrder ? 'regular14' : 'bold14'}
+                  style={styles.typeButton}
+                />
+                <Button
+                  title="Market"
+                  onPress={handlers.marketClicked}
+                  disabled={form.marketVisibility}
+                  disabledStyle={null}
+                  backgroundColor={Colors.white}
+                  color={form.marketOrder ? Colors.black : Colors.greyTitle}
+                  textVariant={form.marketOrder ? 'bold14' : 'regular14'}
+                  style={styles.typeButton}
+                />
+              </View>
+              <View style={styles.tifRow}>
+                <View style={styles.tifList}>
+                  <TifDropDown
+                    label="TIF"
+                    items={tifItems}
+                    value={form.tifValue}
+                    placeholder="TIF"
+                    open={form.tifVisible}
+                    setOpen={handlers.setTifVisible}
+                    setValue={handlers.setTifValue}
+                    disabled={!form.tifPickerEnabled}
+                  />
+                </View>
+                <View style={styles.dayList}>
+                  <TifDropDown
+                    label="Days"
+                    items={dayItems}
+                    value={form.tifDateValue}
+                    placeholder="Days"
+                    open={form.tifDateVisible}
+                    setOpen={handlers.setTifDateVisible}
+                    setValue={handlers.setTifDateValue}
+                    disabled={daysDisabled}
+                    greyWhenDisabled
+                  />
+                </View>
+              </View>
+              <View style={styles.fieldRow}>
+                <IconButton label="Quantity pad" tint={tint} onPress={handlers.modalQuantityPanelOpenHandler}>
+                  <PencilIcon color={Colors.primary} />
+                </IconButton>
+                <TextInput
+                  value={form.quantityS}
+                  onChangeText={handlers.quantityHandler}
+                  placeholder="Quantity"
+                  placeholderTextColor={Colors.greyTitle}
+                  keyboardType="number-pad"
+                  maxLength={MAX_QUANTITY_DIGITS}
+                  accessibilityLabel="Quantity"
+                  style={[styles.field, { color: Colors.black }]}
+                />
+              </View>
+              <View style={styles.fieldRow}>
+                <IconButton label="Price down" tint={tint} onPress={handlers.priceDecrementHandler}>
+                  <PlusMinusIcon plus={false} color={Colors.primary} />
+                </IconButton>
+                <TextInput
+                  value={form.priceS}
+                  onChangeText={handlers.priceHandler}
+                  placeholder="Price"
+                  placeholderTextColor={form.marketOrder ? Colors.greyBack : Colors.greyTitle}
+                  keyboardType="decimal-pad"
+                  maxLength={MAX_PRICE_LENGTH}
+                  editable={!form.marketOrder}
+                  readOnly={form.marketOrder}
+                  accessibilityLabel="Price"
+                  style={[styles.field, { color: form.marketOrder ? ThemeColors.readOnlyText : Colors.black }]}
+                />
+                <IconButton label="Price up" tint={tint} onPress={handlers.priceIncrementHandler}>
+                  <PlusMinusIcon plus color={Colors.primary} />
+                </IconButton>
+              </View>
+            </View>
+            <View style={styles.infoBox}>
+              <InfoRow
+                label={buy ? 'Buying Power' : 'Available Shares'}
+                value={numberValidator(asFigure(buy ? form.buyingPower : form.availableShares), true, true)}
+              />
+              <InfoRow label="Available Qty" value={numberValidator(asFigure(buy ? form.availableBuyQty : form.availableSellQty), true)} />
+              <InfoRow
+                label={buy ? 'Pending Buy Qty' : 'Pending Sell Qty'}
+                value={numberValidator(asFigure(buy ? form.pendingBuyQty : form.pendingSellQty), true)}
+              />
+              <InfoRow label="Order Value" value={numberValidator(form.orderValue, true, true, 2)} />
+              <InfoRow label="Commission" value={numberValidator(form.commission, true, true)} />
+              <InfoRow label="Net Value" value={numberValidator(form.netValue, true, true)} />
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      <Divider />
+      <View style={styles.bottomBar}>
+        <Button title="Order List" onPress={handlers.orderListNavigator} backgroundColor={Colors.lightBlue} style={styles.barButton} />
+        <Button
+          title={buy ? 'Buy' : 'Sell'}
+          onPress={handlers.buySellValidationHandler}
+          backgroundColor={buy ? Colors.g1 : Colors.r1}
+          style={styles.barButton}
+          testID="order-button"
+        />
+      </View>
+      <OrderConfirmModal
+        visible={form.orderVisible}
+        loading={form.orderPlaceLoading}
+        security={form.security}
+        securityName={form.securityName}
+        clientCode={form.clientCode}
+        buyOrder={buy}
+        priceS={form.priceS}
+        quantityS={form.quantityS}
+        marketOrder={form.marketOrder}
+        tifName={form.tifName}
+        orderValue={form.orderValue}
+        commission={form.commission}
+        netValue={form.netValue}
+        tradingText={form.tradingText}
+        onCancel={handlers.buySellModalCloseHandler}
+        onConfirm={handlers.orderManageHandler}
+      />
+      <QuantityPad
+        visible={form.quantityPanelVisible}
+        newQuantity={form.newQuantity}
+        steps={form.pencilPadArr}
+        onIncrement={handlers.incrementQuantity}
+        onDecrement={handlers.decrementQuantity}
+        onClear={handlers.makeItZero}
+        onConfirm={handlers.modalQuantityPanelConfirmHandler}
+        onClose={handlers.modalQuantityPanelCloseHandler}
+      />
+    </View>
   );
 }
+
+const SQUARE = 36;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  head: { paddingHorizontal: 15, paddingTop: 10, gap: 10 },
+  headRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  securityBox: {
+    width: '64%',
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.greyBack,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  securityText: { flex: 1 },
+  trendPart: { width: '36%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 },
+  trendPrice: { alignItems: 'center' },
+  changes: { alignItems: 'flex-end' },
+  body: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
+  orderColumn: { flex: 58 },
+  panel: { borderRadius: 6, padding: 8, gap: 8 },
+  typeRow: { flexDirection: 'row', gap: 8 },
+  typeButton: { flex: 1, height: 32, borderRadius: 4 },
+  tifRow: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  tifList: { flex: 54 },
+  dayList: { flex: 46 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  square: { width: SQUARE, height: SQUARE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 1,
+    height: SQUARE,
+    borderWidth: 1,
+    borderColor: Colors.greyStroke,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 8,
+    ...Typography.regular14,
+  },
+  infoBox: {
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: Colors.greyStroke,
+    borderRadius: 6,
+    backgroundColor: ThemeColors.infoBoxBack,
+    padding: 8,
+  },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  infoValue: { textAlign: 'right' },
+  bottomBar: { flexDirection: 'row', gap: 30, paddingHorizontal: 15, paddingVertical: 10 },
+  barButton: { flex: 1, height: 44, borderRadius: 4 },
+});

@@ -6,8 +6,11 @@
  */
 import type { NavigationLike } from './navigate';
 
-/** Events screens listen to: "focus" (the route came to the front), "tabPress" (its tab was pressed). */
-export type ScreenEventName = 'focus' | 'tabPress';
+/**
+ * Events screens listen to: "focus" (the route came to the front), "blur" (it left the front),
+ * "tabPress" (its tab was pressed).
+ */
+export type ScreenEventName = 'focus' | 'blur' | 'tabPress';
 
 export interface ScreenNavigation extends NavigationLike {
   addListener(type: ScreenEventName, callback: () => void): () => void;

@@ -44,6 +44,8 @@ async function reportsDuring(store: ReturnType<typeof makeStore>, work: () => Pr
 }
 
 const currentName = () => ref.getCurrentRoute()?.name;
+/** The side order entry's toggle shows. */
+const shownSide = () => screen.getByLabelText('Order side').props.accessibilityValue?.text;
 const stackNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
 
 describe('each screen reports its key when it gains focus', () => {
@@ -195,7 +197,7 @@ describe('what the screens open', () => {
     const params = ref.getCurrentRoute()?.params as Record<string, unknown>;
     expect(params).toMatchObject({ ...expected, brokerUrl: ROOT.brokerUrl });
     if (!('secVal' in expected)) expect(params).not.toHaveProperty('secVal');
-    expect(screen.getByLabelText('Order side').props.children).toBe(button);
+    expect(shownSide()).toBe(button);
   });
 
   it('a quote tab\'s security box opens the search to come back to the quote', async () => {
@@ -210,11 +212,11 @@ describe('what the screens open', () => {
   it('order entry keeps its side when opened again without one', async () => {
     await renderMain();
     await openPath(['TabNavigator', 'BuySellT', 'BuySell'], { buyOSell: 'sell' });
-    expect(screen.getByLabelText('Order side').props.children).toBe('Sell');
+    expect(shownSide()).toBe('Sell');
     await openPath(['TabNavigator', 'BuySellT', 'BuySell']);
-    expect(screen.getByLabelText('Order side').props.children).toBe('Sell');
+    expect(shownSide()).toBe('Sell');
     await openPath(['TabNavigator', 'BuySellT', 'BuySell'], { buyOSell: 'buy' });
-    expect(screen.getByLabelText('Order side').props.children).toBe('Buy');
+    expect(shownSide()).toBe('Buy');
   });
 
   it('new-order "Order List" pushes OrderListBS; its security box opens the search for order entry', async () => {

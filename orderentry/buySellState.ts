@@ -1,0 +1,175 @@
+/**
+ * The display state of order entry, its initial values, and the start of an amendment from the
+ * order handed over in `AmendOrderParams`.
+ */
+import type { AmendOrderParams } from '../app/navigation/routes';
+import type { ClientRecord, OrderBookLevel } from '../store/types';
+import type { BrokerClientEntry, OrderTypeEntry, TifDay, TifEntry } from './orderRequests';
+import { PENCIL_PAD_STEPS, priceText, quantityText, readPrice } from './orderEntryRules';
+
+export interface BuySellForm {
+  clients: ClientRecord[];
+  clientCode: string;
+  /** false locks the client picker (amendment). */
+  clientEnabled: boolean;
+  security: string;
+  securityName: string;
+  /** true locks the security box (amendment). */
+  securityEnabled: boolean;
+  tradeprice: unknown;
+  netchange: unknown;
+  perchange: unknown;
+  high: unknown;
+  low: unknown;
+  askArr: OrderBookLevel[];
+  bidArr: OrderBookLevel[];
+  totalAsk: unknown;
+  totalBid: unknown;
+  tradingText: string;
+  buyOrder: boolean;
+  /** true locks the side toggle (amendment). */
+  buySellEnabled: boolean;
+  marketOrder: boolean;
+  /** "1" market, "2" limit. */
+  marketLimitS: string;
+  securityOrdertype: OrderTypeEntry[];
+  /** true disables the Market button. */
+  marketVisibility: boolean;
+  /** true disables the Limit button. */
+  limitVisibility: boolean;
+  quantity: number;
+  quantityS: string;
+  /** The typed or filled text, or a number after a step and at an amendment's start. */
+  price: string | number;
+  priceS: string;
+  orderValue: number;
+  commission: string | number;
+  netValue: string | number;
+  buyingPower: unknown;
+  availableShares: unknown;
+  availableBuyQty: unknown;
+  pendingBuyQty: unknown;
+  availableSellQty: unknown;
+  pendingSellQty: unknown;
+  foreignBroker: unknown;
+  brokerclient: BrokerClientEntry[];
+  tifArr: TifEntry[];
+  tifValue: string | number;
+  tifName: string;
+  tifDateArr: TifDay[];
+  tifDateValue: string | number;
+  tifVisible: boolean;
+  tifDateVisible: boolean;
+  tifPickerEnabled: boolean;
+  tifDatePickerEnabled: boolean;
+  orderVisible: boolean;
+  orderPlaceLoading: boolean;
+  newQuantity: number;
+  quantityPanelVisible: boolean;
+  pencilPadArr: typeof PENCIL_PAD_STEPS;
+}
+
+export function initialForm(): BuySellForm {
+  return {
+    clients: [],
+    clientCode: '',
+    clientEnabled: true,
+    security: '-',
+    securityName: '-',
+    securityEnabled: false,
+    tradeprice: '-',
+    netchange: '-',
+    perchange: '-',
+    high: '-',
+    low: '-',
+    askArr: [],
+    bidArr: [],
+    totalAsk: '-',
+    totalBid: '-',
+    tradingText: '-',
+    buyOrder: true,
+    buySellEnabled: false,
+    marketOrder: false,
+    marketLimitS: '2',
+    securityOrdertype: [],
+    marketVisibility: true,
+    limitVisibility: true,
+    quantity: 0,
+    quantityS: '',
+    price: 0,
+    priceS: '',
+    orderValue: 0,
+    commission: 0,
+    netValue: 0,
+    buyingPower: '-',
+    availableShares: '-',
+    availableBuyQty: '-',
+    pendingBuyQty: '-',
+    availableSellQty: '-',
+    pendingSellQty: '-',
+    foreignBroker: '-',
+    brokerclient: [],
+    tifArr: [],
+    tifValue: 0,
+    tifName: '-',
+    tifDateArr: [],
+    tifDateValue: 0,
+    tifVisible: false,
+    tifDateVisible: false,
+    tifPickerEnabled: true,
+    tifDatePickerEnabled: true,
+    orderVisible: false,
+    orderPlaceLoading: false,
+    newQuantity: 0,
+    quantityPanelVisible: false,
+    pencilPadArr: PENCIL_PAD_STEPS,
+  };
+}
+
+/** Every focus of a new order starts with an empty quantity and price. */
+export const CLEARED_ORDER: Readonly<Partial<BuySellForm>> = Object.freeze({
+  quantity: 0,
+  quantityS: '',
+  price: 0,
+  priceS: '',
+  orderValue: 0,
+  commission: 0,
+  netValue: 0,
+});
+
+/** The whole number a text begins with; 0 without one. */
+export function wholeNumberAtStart(value: unknown): number {
+  const match = /^\s*(\d+)/.exec(typeof value === 'number' ? String(Math.trunc(value)) : String(value ?? ''));
+  return match ? Number(match[1]) : 0;
+}
+
+function textOf(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/**
+ * What an amendment starts with: the order's account, security, side and type, its price and its
+ * remaining quantity, with everything but quantity and price locked. Missing fields give an
+ * empty account and security (nothing is asked for them) and a limit buy of nothing.
+ */
+export function amendmentStart(order: Partial<AmendOrderParams> | undefined): Partial<BuySellForm> {
+  const marketOrder = order?.ordertype === 'MARKET';
+  const price = readPrice(order?.orderPrice);
+  const quantity = wholeNumberAtStart(order?.remainder);
+  return {
+    security: textOf(order?.security),
+    buyOrder: order?.type === 'BUY',
+    price,
+    priceS: priceText(price),
+    quantity,
+    quantityS: quantityText(quantity),
+    marketOrder,
+    marketLimitS: marketOrder ? '1' : '2',
+    clientCode: textOf(order?.clientCode),
+    tifPickerEnabled: false,
+    tifDatePickerEnabled: false,
+    securityEnabled: true,
+    clientEnabled: false,
+    buySellEnabled: true,
+  };
+}
