@@ -311,6 +311,8 @@ const styles = StyleSheet.create({
   square: { width: SQUARE, height: SQUARE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     height: SQUARE,
     borderWidth: 1,
     borderColor: Colors.greyStroke,

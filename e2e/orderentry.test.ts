@@ -1,0 +1,228 @@
+/**
+ * Order entry in the browser, as a new user meets it: on the Buy Sell tab pick an account and a
+ * security, read the figures the server holds, enter a quantity, pass the checks and confirm.
+ * The market is held open with the simulator's clock control, so orders meet an open market.
+ */
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { numberValidator } from '../common/numberValidator';
+import type { SimMarket } from '../simulator/src/market';
+import {
+  SHOW_TIMEOUT_MS,
+  addFault,
+  closeApp,
+  closeBrowser,
+  consoleLines,
+  control,
+  openApp,
+  pressAlertButton,
+  startSim,
+  waitForAlert,
+  waitForText,
+  type Sim,
+} from './harness';
+import { signIn } from './steps';
+
+after(() => closeBrowser());
+
+const BROKER = 'harbour';
+const USER = 'demo';
+
+async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  const sim = await startSim({ seed });
+  try {
+    await control(sim, 'POST', 'clock', { marketOpen: true });
+    const page = await openApp(sim);
+    try {
+      await body(sim, page);
+      assert.deepEqual(
+        consoleLines(page).filter((line) => line.startsWith('pageerror:')),
+        [],
+      );
+    } finally {
+      await closeApp(page);
+    }
+  } finally {
+    await sim.close();
+  }
+}
+
+function marketOf(sim: Sim): SimMarket {
+  const market = sim.state.market as SimMarket | null;
+  assert.ok(market, 'the simulator runs a market');
+  return market;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+interface Wanted {
+  code: string;
+  companyname: string;
+  typed: string;
+}
+
+/**
+ * An equity trading with an ask below `maxAsk` and a word of its company name that no other
+ * equity's code or name holds, typed in lower case as a person might.
+ */
+function securityToBuy(sim: Sim, maxAsk = 1000): Wanted {
+  const market = marketOf(sim);
+  const all = market.model.equities;
+  for (const security of all) {
+    const row = market.model.securityRow(security.code);
+    const ask = Number(row?.askprice);
+    if (!row || row.askprice === '' || !(ask > 0 && ask < maxAsk) || security.status !== 'Regular Trading') continue;
+    for (const word of security.companyname.split(/\s+/)) {
+      if (word.length < 4) continue;
+      const typed = word.slice(0, Math.max(4, word.length - 1)).toLowerCase();
+      const holders = all.filter((s) => s.code.toLowerCase().includes(typed) || s.companyname.toLowerCase().includes(typed));
+      if (holders.length === 1) return { code: security.code, companyname: security.companyname, typed };
+    }
+  }
+  throw new Error('no equity with an ask and a name word of its own');
+}
+
+function orderScreen(page: Page): Locator {
+  return page.getByTestId('screen:Buy Sell');
+}
+
+function shownValue(scope: Locator, label: string): Locator {
+  return scope.locator(`[aria-label="${label}"]`).filter({ visible: true }).first();
+}
+
+/** Waits until the value labelled `label` reads `expected` (or passes it), and gives it back. */
+async function waitForValue(scope: Locator, label: string, expected: string | ((text: string) => boolean)): Promise<string> {
+  const value = shownValue(scope, label);
+  const passes = typeof expected === 'string' ? (text: string) => text === expected : expected;
+  const deadline = Date.now() + SHOW_TIMEOUT_MS;
+  for (;;) {
+    const text = (await value.innerText({ timeout: SHOW_TIMEOUT_MS }).catch(() => '')).trim();
+    if (passes(text)) return text;
+    if (Date.now() > deadline) assert.fail(`"${label}" reads "${text}", not ${String(expected)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function waitForInput(field: Locator, expected: (value: string) => boolean, what: string): Promise<string> {
+  const deadline = Date.now() + SHOW_TIMEOUT_MS;
+  for (;;) {
+    const value = await field.inputValue();
+    if (expected(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what}: the field reads "${value}"`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Opens the Buy Sell tab, picks the account in the client search and the security by part of its name. */
+async function openOrderEntry(page: Page, sim: Sim, wanted: Wanted, accountIndex = 1): Promise<{ clientCode: string }> {
+  const clients = marketOf(sim).accounts.clients(BROKER, USER);
+  const client = clients[accountIndex]!;
+  await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
+  const screen = orderScreen(page);
+  // The first account is taken until another is chosen.
+  const picker = screen.getByRole('button', { name: 'Client account' });
+  await picker.getByText(clients[0]!.clientCode, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  await picker.click();
+  const search = page.getByPlaceholder('Search Clients');
+  await search.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  await search.fill(client.clientCode.slice(-6));
+  await page.getByText(new RegExp(`^${escape(client.clientCode)}\\(`)).click();
+  await picker.getByText(client.clientCode, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+
+  await screen.getByRole('button', { name: 'Search Security' }).click();
+  const box = page.getByPlaceholder('Search Security');
+  await box.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  await box.fill(wanted.typed);
+  await page.getByText(wanted.code, { exact: true }).click();
+  await box.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+  await screen.getByText(wanted.companyname, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  return { clientCode: client.clientCode };
+}
+
+/** The submissions the simulator has received. */
+async function submissions(sim: Sim, action = 'submitOrder'): Promise<{ form?: Record<string, string> }[]> {
+  const log = (await control(sim, 'GET', 'log')) as { action?: string; form?: Record<string, string> }[];
+  return log.filter((entry) => entry.action === action);
+}
+
+function cents(text: string): number {
+  return Math.round(Number(text.replace(/,/g, '')) * 100);
+}
+
+function centsText(c: number): string {
+  return `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+}
+
+function dialog(page: Page): Locator {
+  return page.getByTestId('order-confirm');
+}
+
+describe('order entry', () => {
+  test('a new user buys 100 at the ask, reads the figures, confirms with a double tap and lands on the blotter once', async () => {
+    await withApp(611, async (sim, page) => {
+      await signIn(page);
+      const wanted = securityToBuy(sim);
+      const { clientCode } = await openOrderEntry(page, sim, wanted);
+      const screen = orderScreen(page);
+      const market = marketOf(sim);
+
+      const price = screen.getByLabel('Price', { exact: true });
+      const filled = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+      assert.equal(filled, market.model.securityRow(wanted.code)?.askprice, 'the price is the ask');
+
+      await screen.getByLabel('Quantity', { exact: true }).fill('100');
+      const account = market.accounts.account(BROKER, USER, clientCode)!;
+      const power = market.orders.orderRestrictions(account, wanted.code).orderlimits.buyingpower;
+      await waitForValue(screen, 'Buying Power', numberValidator(power, true, true));
+      const valueCents = cents(filled) * 100;
+      const commission = market.orders.commission(centsText(valueCents))!;
+      await waitForValue(screen, 'Commission', numberValidator(commission, true, true));
+
+      await page.getByTestId('order-button').click();
+      const confirm = dialog(page);
+      await confirm.getByText(`Confirm Order ${wanted.code}`, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await waitForValue(confirm, 'Quantity', '100');
+      await waitForValue(confirm, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      await waitForValue(confirm, 'Commision', numberValidator(commission, true, true, 2));
+      await waitForValue(confirm, 'Net Value', numberValidator(centsText(valueCents + cents(commission)), true, true, 2));
+
+      await confirm.getByRole('button', { name: 'Confirm Order' }).dblclick();
+      await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.equal(await page.getByRole('tab', { name: 'Blotter' }).first().getAttribute('aria-selected'), 'true');
+      const sent = await submissions(sim);
+      assert.equal(sent.length, 1, 'one order reached the server');
+      assert.equal(sent[0]!.form?.spnQuantity, '100');
+      assert.equal(sent[0]!.form?.clientAcc, clientCode);
+    });
+  });
+
+  test('a held submission: Cancel, then Buy shows the busy dialog until the answer, and one order is received', async () => {
+    await withApp(612, async (sim, page) => {
+      await signIn(page);
+      const wanted = securityToBuy(sim);
+      await openOrderEntry(page, sim, wanted);
+      const screen = orderScreen(page);
+      await waitForInput(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
+      await screen.getByLabel('Quantity', { exact: true }).fill('10');
+      await waitForValue(screen, 'Commission', (text) => text !== '-');
+
+      await addFault(sim, { action: 'submitOrder', delayMs: 4000, times: 1 });
+      await page.getByTestId('order-button').click();
+      const confirm = dialog(page);
+      await confirm.getByRole('button', { name: 'Confirm Order' }).click();
+      await confirm.getByLabel('Placing the order').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+
+      await page.getByTestId('order-button').click();
+      await confirm.getByLabel('Placing the order').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.equal(await confirm.getByRole('button', { name: 'Confirm Order' }).count(), 0, 'nothing to confirm again');
+      await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.equal((await submissions(sim)).length, 1, 'one order reached the server');
+      assert.equal((await submissions(sim, 'checkBuyDisable')).length, 1, 'the second Buy sent no second check');
+    });
+  });
+});
