@@ -21,7 +21,6 @@ import {
   pressAlertButton,
   startSim,
   waitForAlert,
-  waitForText,
   type Sim,
 } from './harness';
 import { signIn } from './steps';
@@ -223,6 +222,93 @@ describe('order entry', () => {
       await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       assert.equal((await submissions(sim)).length, 1, 'one order reached the server');
       assert.equal((await submissions(sim, 'checkBuyDisable')).length, 1, 'the second Buy sent no second check');
+    });
+  });
+
+  test('refusals: beyond the buying power, a price off the tick grid, an unknown result id', async () => {
+    await withApp(613, async (sim, page) => {
+      await signIn(page);
+      const wanted = securityToBuy(sim);
+      await openOrderEntry(page, sim, wanted);
+      const screen = orderScreen(page);
+      const price = screen.getByLabel('Price', { exact: true });
+      const ask = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+      const quantity = screen.getByLabel('Quantity', { exact: true });
+
+      await quantity.fill('999999999');
+      await page.getByTestId('order-button').click();
+      let shown = await waitForAlert(page);
+      assert.equal(shown.title, 'Warning!');
+      assert.match(shown.text, /Buying power is insufficient/);
+      await pressAlertButton(page);
+      assert.equal(await dialog(page).count(), 0, 'no confirmation after the refusal');
+
+      await quantity.fill('10');
+      await control(sim, 'DELETE', 'log');
+      await price.fill('100.10');
+      await page.getByTestId('order-button').click();
+      shown = await waitForAlert(page);
+      assert.equal(shown.title, 'Warning!');
+      assert.match(shown.text, /Price should be multiplies of 0\.25/);
+      await pressAlertButton(page);
+      assert.equal((await submissions(sim, 'checkBuyDisable')).length, 0, 'nothing was sent');
+
+      await price.fill(ask);
+      await waitForValue(screen, 'Commission', (text) => text !== '-');
+      await control(sim, 'POST', 'orders/result', { resultId: 'javascriptNoSuchResultId', action: 'submitOrder', times: 1 });
+      await page.getByTestId('order-button').click();
+      const confirm = dialog(page);
+      await confirm.getByRole('button', { name: 'Confirm Order' }).click();
+      shown = await waitForAlert(page);
+      assert.equal(shown.title, 'Something went wrong!');
+      assert.match(shown.text, /Error while placing the order\./);
+      await pressAlertButton(page);
+      // The dialog stays busy until the user cancels it.
+      await confirm.getByLabel('Placing the order').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      assert.equal((await submissions(sim)).length, 1, 'the refused order was sent once');
+    });
+  });
+
+  test('Market fills the price read-only, the pad builds 2,010, the side toggle shows the shares held', async () => {
+    await withApp(614, async (sim, page) => {
+      await signIn(page);
+      const wanted = securityToBuy(sim);
+      await openOrderEntry(page, sim, wanted);
+      const screen = orderScreen(page);
+      const price = screen.getByLabel('Price', { exact: true });
+      const ask = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+
+      await screen.getByLabel('Quantity', { exact: true }).fill('10');
+      await price.fill('1.5');
+      await screen.getByRole('button', { name: 'Market', exact: true }).click();
+      await waitForInput(price, (v) => v === ask, 'Market fills the ask again');
+      assert.notEqual(await price.getAttribute('readonly'), null, 'the price field is read-only');
+      const valueCents = cents(ask) * 10;
+      await waitForValue(screen, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      await page.getByTestId('order-button').click();
+      const confirm = dialog(page);
+      await waitForValue(confirm, 'Order Type', 'Market');
+      await waitForValue(confirm, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+
+      await screen.getByLabel('Quantity', { exact: true }).fill('');
+      await screen.getByRole('button', { name: 'Quantity pad' }).click();
+      const pad = page.getByTestId('quantity-pad');
+      await waitForValue(pad, 'Total Quantity', '-');
+      await pad.getByRole('button', { name: 'Add 1K' }).click();
+      await pad.getByRole('button', { name: 'Add 1K' }).click();
+      await pad.getByRole('button', { name: 'Add 10', exact: true }).click();
+      await waitForValue(pad, 'Total Quantity', '2,010');
+      await pad.getByRole('button', { name: 'Confirm', exact: true }).click();
+      await waitForInput(screen.getByLabel('Quantity', { exact: true }), (v) => v === '2010', 'the pad writes the quantity');
+
+      await screen.getByRole('button', { name: 'Order side' }).click();
+      await shownValue(screen, 'Available Shares').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await page.getByTestId('order-button').getByText('Sell', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await shownValue(screen, 'Buying Power').count(), 0, 'the buy side figures have gone');
     });
   });
 });
