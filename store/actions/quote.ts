@@ -64,7 +64,7 @@ function selectedCode(state: RootState): string {
  * selected. While an amendment is in front its order's security counts as the selected one, alone.
  */
 function securityRequest(getState: () => RootState, key: string, security: string): Freshness {
-  const selectedAtStart = selectedCode(getState());
+  const selectedAtStart = amendedSecurity() ?? selectedCode(getState());
   return withSelection(beginRequest(getState, key), () => {
     const amended = amendedSecurity();
     if (amended !== null) return security === amended;

@@ -933,6 +933,19 @@ describe('answers that are no longer wanted', () => {
       expect(store.getState().quote.securityInfo).toBe(amendment);
     });
 
+    it("drops a late answer for the order's security once the amendment has gone", async () => {
+      const { store } = testStore();
+      selectSecurity(store);
+      setAmendedSecurity('HNB.N0000');
+      const late = deferred<{ status: number; body?: string }>();
+      answers.push({ wait: late.promise });
+      const pending = store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
+      setAmendedSecurity(null);
+      late.resolve({ status: 200, body: JSON.stringify(securityReply) });
+      await pending;
+      expect(store.getState().quote.securityInfo).toEqual({});
+    });
+
     it('stores the selection again once the amendment has gone', async () => {
       const { store } = testStore();
       selectSecurity(store);
