@@ -4,9 +4,10 @@
  * sentiment of one security. They fill the `quote` slice; `fetchSecurityStatus` fills `bSell`.
  *
  * The detail screens show the store's selected security, so an answer is stored only while the
- * selection is what it was when the request was made, or is the security asked for (order entry's
- * amendment asks for the order's security, which need not be the selected one); and never over the
- * answer of a later request of the same field, in the session that made it. Every security code goes URL-encoded.
+ * selection is what it was when the request was made, or is the security asked for; while order
+ * entry's amendment is in front its order's security (`amendedSecurity`) stands for the selection.
+ * An answer is never stored over the answer of a later request of the same field, and only in the
+ * session that made it. Every security code goes URL-encoded.
  */
 import { encodeValue } from '../../server/encode';
 import {
