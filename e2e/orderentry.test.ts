@@ -9,6 +9,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { numberValidator } from '../common/numberValidator';
+import type { LogEntry } from '../simulator/src/log';
 import type { SimMarket } from '../simulator/src/market';
 import {
   SHOW_TIMEOUT_MS,
@@ -82,6 +83,20 @@ function securityToBuy(sim: Sim, maxAsk = 1000): Wanted {
     }
   }
   throw new Error('no equity with an ask and a name word of its own');
+}
+
+/**
+ * The ask prices of `code` as the simulator served them in its security records, in order: read
+ * from the market the moment each answer has gone, so a market step in between cannot differ.
+ */
+function servedAsks(sim: Sim, code: string): string[] {
+  const asks: string[] = [];
+  sim.state.events.on('answer', (entry: LogEntry) => {
+    if (entry.action === 'getWatchForSecurity' && entry.query.securityid === code) {
+      asks.push(String(marketOf(sim).model.securityRow(code)?.askprice ?? ''));
+    }
+  });
+  return asks;
 }
 
 function orderScreen(page: Page): Locator {
@@ -164,13 +179,14 @@ describe('order entry', () => {
     await withApp(611, async (sim, page) => {
       await signIn(page);
       const wanted = securityToBuy(sim);
+      const asks = servedAsks(sim, wanted.code);
       const { clientCode } = await openOrderEntry(page, sim, wanted);
       const screen = orderScreen(page);
       const market = marketOf(sim);
 
       const price = screen.getByLabel('Price', { exact: true });
       const filled = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
-      assert.equal(filled, market.model.securityRow(wanted.code)?.askprice, 'the price is the ask');
+      assert.ok(asks.includes(filled), `the price ${filled} is an ask the server sent (${asks.join(', ')})`);
 
       await screen.getByLabel('Quantity', { exact: true }).fill('100');
       const account = market.accounts.account(BROKER, USER, clientCode)!;
@@ -208,7 +224,7 @@ describe('order entry', () => {
       await screen.getByLabel('Quantity', { exact: true }).fill('10');
       await waitForValue(screen, 'Commission', (text) => text !== '-');
 
-      await addFault(sim, { action: 'submitOrder', delayMs: 4000, times: 1 });
+      await addFault(sim, { action: 'submitOrder', delayMs: 6000, times: 1 });
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
       await confirm.getByRole('button', { name: 'Confirm Order' }).click();
@@ -275,15 +291,17 @@ describe('order entry', () => {
     await withApp(614, async (sim, page) => {
       await signIn(page);
       const wanted = securityToBuy(sim);
+      const asks = servedAsks(sim, wanted.code);
       await openOrderEntry(page, sim, wanted);
       const screen = orderScreen(page);
       const price = screen.getByLabel('Price', { exact: true });
-      const ask = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+      await waitForInput(price, (v) => v !== '', 'the ask fills the price');
 
       await screen.getByLabel('Quantity', { exact: true }).fill('10');
       await price.fill('1.5');
       await screen.getByRole('button', { name: 'Market', exact: true }).click();
-      await waitForInput(price, (v) => v === ask, 'Market fills the ask again');
+      const ask = await waitForInput(price, (v) => v !== '1.5', 'Market fills the price');
+      assert.ok(asks.includes(ask), `Market fills an ask the server sent (${ask}; ${asks.join(', ')})`);
       assert.notEqual(await price.getAttribute('readonly'), null, 'the price field is read-only');
       const valueCents = cents(ask) * 10;
       await waitForValue(screen, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
