@@ -318,6 +318,67 @@ describe('new order', () => {
   });
 });
 
+describe('layout', () => {
+  const level = (price: number) => ({ price, qty: 100, splits: 1 });
+
+  it('draws six levels of a ten-level book on each side, and the trend of the per cent change', async () => {
+    const { store } = await renderNewOrder();
+    const ten = Array.from({ length: 10 }, (_, i) => level(10 + i));
+    await act(async () => {
+      store.dispatch({ type: GET_ORDER_BOOK, orderBook: { status: 200, data: { size: [{ size: '10' }], orderbook: [{ ask: ten, bid: ten, totalask: 1000, totalbids: 2000 }] } } });
+      store.dispatch(securityRecord('JKH.N0000', '12.50', { perchange: '0.00' }));
+    });
+    expect(screen.getAllByTestId('ask-level')).toHaveLength(6);
+    expect(screen.getAllByTestId('bid-level')).toHaveLength(6);
+    expect(value('Total Bid')).toBe('2,000');
+    expect(screen.getByLabelText('trend flat')).toBeTruthy();
+  });
+
+  it('a time in force with several days opens the days list on its first day; one day leaves it disabled', async () => {
+    await renderNewOrder();
+    const days = () => screen.getByRole('button', { name: 'Days' });
+    expect(days().props.accessibilityState.disabled).toBe(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TIF' })));
+    await act(async () => fireEvent.press(screen.getByLabelText('TIF GTD')));
+    expect(days().props.accessibilityState.disabled).toBe(false);
+    expect(days().props.accessibilityValue.text).toBe('1');
+    await act(async () => fireEvent.press(days()));
+    await act(async () => fireEvent.press(screen.getByLabelText('Days 30')));
+    expect(days().props.accessibilityValue.text).toBe('30');
+  });
+
+  it('steps the price on the tick grid with the plus and minus buttons', async () => {
+    await renderNewOrder();
+    fireEvent.changeText(field('Price'), '99.90');
+    fireEvent.press(screen.getByLabelText('Price up'));
+    expect(field('Price').props.value).toBe('100.00');
+    fireEvent.press(screen.getByLabelText('Price up'));
+    expect(field('Price').props.value).toBe('100.25');
+    fireEvent.press(screen.getByLabelText('Price down'));
+    fireEvent.press(screen.getByLabelText('Price down'));
+    expect(field('Price').props.value).toBe('99.90');
+  });
+
+  it('the pad refuses to go below 0, and Cancel leaves the quantity as it was', async () => {
+    await renderNewOrder();
+    fireEvent.changeText(field('Quantity'), '50');
+    await act(async () => fireEvent.press(screen.getByLabelText('Quantity pad')));
+    expect(value('Total Quantity')).toBe('50');
+    fireEvent.press(screen.getByLabelText('Take off 100'));
+    expect(showAlert).toHaveBeenCalledWith('Warning!', 'Quantity can not be lesser than 0');
+    expect(value('Total Quantity')).toBe('50');
+    fireEvent.press(screen.getByLabelText('Add 1K'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(field('Quantity').props.value).toBe('50');
+    await act(async () => fireEvent.press(screen.getByLabelText('Quantity pad')));
+    fireEvent.press(screen.getByLabelText('Add 1K'));
+    fireEvent.press(screen.getByLabelText('Add 1K'));
+    fireEvent.press(screen.getByLabelText('Take off 10'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    expect(field('Quantity').props.value).toBe('2040');
+  });
+});
+
 describe('amendment', () => {
   const ORDER = {
     action: 'ammend' as const,
