@@ -10,7 +10,7 @@
  * - an amendment keeps its order's security: a changed store selection (checks 8, 9) acts on new
  *   orders only;
  * - a record or a status answer without `data`, and a book that names levels but holds none, are
- *   read without crashing (skipped, respectively the empty book).
+ *   read without crashing: the record or status is skipped, the book reads as empty.
  */
 import type { AmendOrderParams } from '../app/navigation/routes';
 import type {
