@@ -48,6 +48,11 @@ export function readPrice(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The order value: quantity times price, each read as a number ("," removed, no digit 0). */
+export function orderValueOf(quantity: unknown, price: unknown): number {
+  return readPrice(quantity) * readPrice(price);
+}
+
 /** A price text as the fills store it in `price`: the server's text without ",". */
 export function priceWithoutSeparators(text: string): string {
   return text.replace(/,/g, '');

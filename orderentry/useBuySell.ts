@@ -38,6 +38,7 @@ import type { RootState } from '../store';
 import type { SecurityRow } from '../store/types';
 import { CLEARED_ORDER, amendmentStart, initialForm, type BuySellForm } from './buySellState';
 import {
+  orderValueOf,
   padDecrement,
   padIncrement,
   priceInput,
@@ -94,11 +95,6 @@ export interface BuySellHandlers {
   makeItZero(): void;
   modalQuantityPanelConfirmHandler(): void;
   modalQuantityPanelCloseHandler(): void;
-}
-
-/** The order value of a quantity and a price, each read as a number. */
-export function orderValueOf(quantity: unknown, price: unknown): number {
-  return readPrice(quantity) * readPrice(price);
 }
 
 function alertOf(verdict: OrderVerdict<unknown>): void {

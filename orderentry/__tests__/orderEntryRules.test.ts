@@ -1,9 +1,12 @@
+import { Messages } from '../../common/messages';
+import { orderInputProblem } from '../orderRequests';
 import {
   MAX_QUANTITY,
   NOT_OPEN_FOR_TRADING,
   OPEN_FOR_TRADING,
   ladderLevels,
   openForTradingHandler,
+  orderValueOf,
   padDecrement,
   padIncrement,
   priceInput,
@@ -52,6 +55,24 @@ describe('reading a price', () => {
     [12.3, 12.3],
     [undefined, 0],
   ])('%p reads %p', (text, n) => expect(readPrice(text)).toBe(n));
+});
+
+describe('order value and the tick checks of filled texts', () => {
+  it.each<[unknown, unknown, number]>([
+    [100, '12.50', 1250],
+    [10, '1,250.50', 12505],
+    ['', '12.5', 0],
+    [3, '.', 0],
+    [3, 12.5, 37.5],
+  ])('%p at %p is worth %p', (quantity, price, value) => expect(orderValueOf(quantity, price)).toBe(value));
+
+  it.each<[string, string | null]>([
+    ['1,250.25', null],
+    ['1,250.10', Messages.divisibleBy25],
+    ['.', Messages.emptyValues],
+  ])('a price text %p is checked as its number: %p', (priceS, problem) => {
+    expect(orderInputProblem(priceS, 10)).toBe(problem);
+  });
 });
 
 describe('quantity field', () => {
