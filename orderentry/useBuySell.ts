@@ -20,6 +20,8 @@
  *   again; a check that passes before the commission of the current value is in opens the dialog
  *   when it arrives (asked again when none is out).
  * - An amendment whose time in force is not in the market's list is refused before sending.
+ * - A new order asks for the record, book and status of a newly selected security itself: the
+ *   refresher, which polls by screen key, misses a trip to the search shorter than its tick.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -287,6 +289,13 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     patch({ ...CLEARED_ORDER });
   };
 
+  /** Asks for a security's record, book and trading status (the store keeps them). */
+  const readSecurity = (security: string) => {
+    void dispatch(fetchSecurityInformation(brokerUrl, security));
+    void dispatch(fetchOrderBook(brokerUrl, security)).catch(() => undefined);
+    void dispatch(fetchSecurityStatus(brokerUrl, security)).catch(() => undefined);
+  };
+
   const focusAmendment = () => {
     const state = store.getState();
     focused.current = true;
@@ -298,11 +307,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     const list = state.uSearch.clients.data;
     patch({ clients: Array.isArray(list) ? list : [] });
     dispatch(setFocusedDrawerItem('BuySellAmend'));
-    if (security !== '') {
-      void dispatch(fetchSecurityInformation(brokerUrl, security));
-      void dispatch(fetchOrderBook(brokerUrl, security)).catch(() => undefined);
-      void dispatch(fetchSecurityStatus(brokerUrl, security)).catch(() => undefined);
-    }
+    if (security !== '') readSecurity(security);
     patch(start);
     calculateOrder(current.current.quantity, current.current.price);
   };
@@ -380,7 +385,11 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
       case 'book':
         return patch(effect.book);
       case 'selection':
-        return patch({ security: effect.security, securityName: effect.securityName });
+        patch({ security: effect.security, securityName: effect.securityName });
+        // The refresher polls by screen key: a trip to the search and back within one of its
+        // ticks leaves the key as it was and the new security unasked for until its next period.
+        if (effect.security !== '') readSecurity(effect.security);
+        return;
       case 'selectFirst':
         dispatch(setSelectedSecurity(effect.selection));
         return;

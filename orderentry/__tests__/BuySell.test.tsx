@@ -98,6 +98,7 @@ async function settle() {
   });
 }
 
+let fetchMock: jest.Mock;
 let commissions: ReturnType<typeof held>;
 let checks: ReturnType<typeof held>;
 let orders: ReturnType<typeof held>;
@@ -105,7 +106,7 @@ let orders: ReturnType<typeof held>;
 beforeEach(() => {
   jest.clearAllMocks();
   // The store's own reads (board, security record, book, status) find no server.
-  installFetch(async () => {
+  fetchMock = installFetch(async () => {
     throw new TypeError('no server in this test');
   });
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -307,6 +308,22 @@ describe('new order', () => {
     });
     expect(value('Total Ask')).toBe('-');
     expect(screen.queryByLabelText('Ask ladder')).toBeNull();
+  });
+
+  it('asks for the figures of a newly selected security itself and shows only its own record', async () => {
+    const { store } = await renderNewOrder();
+    fetchMock.mockClear();
+    await act(async () => store.dispatch(setSelectedSecurity({ security: 'COMB.N0000', companyName: 'Commercial Bank' })));
+    const asked = fetchMock.mock.calls.map(([url]) => String(url));
+    for (const action of ['getWatchForSecurity', 'getOrderBook', 'getMarketStatus']) {
+      expect(asked.some((url) => url.includes(`action=${action}`) && url.includes('COMB.N0000'))).toBe(true);
+    }
+    expect(screen.getByTestId('order-security').props.children).toBe('COMB.N0000');
+    await act(async () => store.dispatch(securityRecord('JKH.N0000', '50.00', { tradeprice: '50.10' })));
+    expect(screen.queryByText('50.10')).toBeNull();
+    await act(async () => store.dispatch(securityRecord('COMB.N0000', '80.00', { tradeprice: '80.10' })));
+    expect(screen.getByText('80.10')).toBeTruthy();
+    expect(field('Price').props.value).toBe('80.00');
   });
 
   it('takes the store account and writes a changed one back', async () => {
