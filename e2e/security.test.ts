@@ -377,7 +377,8 @@ describe('security detail', () => {
       const quote = await openQuoteOf(page, { code, typed: first.typed });
       const statusAsked = requestSeen(sim, (entry) => entry.action === 'getMarketStatus' && entry.query.securityid === code);
       await quote.getByRole('button', { name: 'Sell', exact: true }).click();
-      await page.getByLabel('Order side').filter({ hasText: /^Sell$/ }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+      // The order button names the side order entry is on.
+      await page.getByTestId('order-button').filter({ hasText: /^Sell$/ }).waitFor({ timeout: SHOW_TIMEOUT_MS });
       assert.equal(await quote.count(), 0, 'the security tabs are gone');
       // Order entry follows the selected security: it asks the server for that security's status.
       await statusAsked;
