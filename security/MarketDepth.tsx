@@ -4,7 +4,7 @@
  * quantities, and both sides level by level in the order received. Reports "MarketDepth" on every
  * focus; the refresher asks for the book every 5 seconds while it is in front.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QuoteTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
@@ -15,8 +15,7 @@ import { Spacing } from '../common/theme';
 import { useAppSelector } from '../store/hooks';
 import { depthPanel, depthTotal, marketDepthAfterUpdate, marketDepthAtMount } from './marketDepthRules';
 import { levelKey, OrderBookAskRow, OrderBookBidRow, OrderBookSideHeader } from './OrderBookRows';
-import { SecurityFavourites } from './SecurityFavourites';
-import { SecurityHeader } from './SecurityHeader';
+import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { useCopiedView } from './useCopiedView';
 import { useSecurityHeader } from './useSecurityHeader';
 
@@ -29,76 +28,67 @@ export default function MarketDepth({ navigation, route }: AppScreenProps<QuoteT
   const view = useCopiedView({ orderBook, securityInfo, selection }, marketDepthAtMount, marketDepthAfterUpdate);
 
   return (
-    <View testID="screen:Market Depth" style={styles.screen}>
-      <ScrollView>
-        <SecurityHeader
-          screen="MarketDepth"
-          security={view.security}
-          securityName={view.securityName}
-          info={view.newStatistics1}
-          handlers={header}
-        />
-        <View style={styles.panel}>
-          <Text variant="bold14" color={Colors.fontColor}>
-            Order Book
+    <SecurityScreenFrame
+      testID="screen:Market Depth"
+      screen="MarketDepth"
+      view={view}
+      header={header}
+      brokerUrl={route.params?.brokerUrl}
+    >
+      <View style={styles.panel}>
+        <Text variant="bold14" color={Colors.fontColor}>
+          Order Book
+        </Text>
+        <View style={styles.panelRow}>
+          {depthPanel(view.newStatistics1).map((figure) => (
+            <View key={figure.label} style={{ width: `${figure.share}%` }}>
+              <Text variant="regular12" color={Colors.greyTitle}>
+                {figure.label}
+              </Text>
+              <Text testID={`panel-${figure.label}`} variant="semiBold14" color={Colors.fontColor} numberOfLines={1}>
+                {figure.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={styles.totals}>
+        <View style={styles.half}>
+          <Text variant="regular12" color={Colors.g1}>
+            Total Bid Quantity
           </Text>
-          <View style={styles.panelRow}>
-            {depthPanel(view.newStatistics1).map((figure) => (
-              <View key={figure.label} style={{ width: `${figure.share}%` }}>
-                <Text variant="regular12" color={Colors.greyTitle}>
-                  {figure.label}
-                </Text>
-                <Text testID={`panel-${figure.label}`} variant="semiBold14" color={Colors.fontColor} numberOfLines={1}>
-                  {figure.value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <Text testID="total-bid" variant="semiBold15" color={Colors.g1}>
+            {depthTotal(view.newTotalBid)}
+          </Text>
         </View>
-        <View style={styles.totals}>
-          <View style={styles.half}>
-            <Text variant="regular12" color={Colors.g1}>
-              Total Bid Quantity
-            </Text>
-            <Text testID="total-bid" variant="semiBold15" color={Colors.g1}>
-              {depthTotal(view.newTotalBid)}
-            </Text>
-          </View>
-          <View style={[styles.half, styles.alignRight]}>
-            <Text variant="regular12" color={Colors.r1}>
-              Total Ask Quantity
-            </Text>
-            <Text testID="total-ask" variant="semiBold15" color={Colors.r1}>
-              {depthTotal(view.newTotalAsk)}
-            </Text>
-          </View>
+        <View style={[styles.half, styles.alignRight]}>
+          <Text variant="regular12" color={Colors.r1}>
+            Total Ask Quantity
+          </Text>
+          <Text testID="total-ask" variant="semiBold15" color={Colors.r1}>
+            {depthTotal(view.newTotalAsk)}
+          </Text>
         </View>
-        <View style={styles.book}>
-          <View testID="bid-side" style={styles.half}>
-            <OrderBookSideHeader titles={['Splits', 'Qty', 'Bid']} />
-            {view.newBid.map((level, i) => (
-              <OrderBookBidRow key={levelKey(level, i)} level={level} />
-            ))}
-          </View>
-          <View testID="ask-side" style={styles.half}>
-            <OrderBookSideHeader titles={['Ask', 'Qty', 'Splits']} />
-            {view.newAsk.map((level, i) => (
-              <OrderBookAskRow key={levelKey(level, i)} level={level} />
-            ))}
-          </View>
+      </View>
+      <View style={styles.book}>
+        <View testID="bid-side" style={styles.half}>
+          <OrderBookSideHeader titles={['Splits', 'Qty', 'Bid']} />
+          {view.newBid.map((level, i) => (
+            <OrderBookBidRow key={levelKey(level, i)} level={level} />
+          ))}
         </View>
-      </ScrollView>
-      <SecurityFavourites
-        visible={header.favWatchListVisible}
-        brokerUrl={route.params?.brokerUrl ?? ''}
-        closeModalHandler={header.closeModalHandler}
-      />
-    </View>
+        <View testID="ask-side" style={styles.half}>
+          <OrderBookSideHeader titles={['Ask', 'Qty', 'Splits']} />
+          {view.newAsk.map((level, i) => (
+            <OrderBookAskRow key={levelKey(level, i)} level={level} />
+          ))}
+        </View>
+      </View>
+    </SecurityScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   panel: { paddingHorizontal: Spacing.l, paddingTop: Spacing.md },
   panelRow: { flexDirection: 'row', marginTop: Spacing.s },
   totals: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingVertical: Spacing.md },

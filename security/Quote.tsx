@@ -6,13 +6,12 @@
  * quote tabs (closing the search comes back here, not to the search again).
  */
 import { useContext, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { QuoteTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
-import { Colors } from '../common/colors';
 import type { RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { BuySentimentBar } from '../widgets/charts/BuySentimentBar';
@@ -24,8 +23,8 @@ import { quoteAfterUpdate, quoteAtMount } from './quoteCopy';
 import { quoteGridRows } from './quoteGrid';
 import { QuoteOpeningContext, takeSearchTurn } from './quoteOpening';
 import { AnnouncementsSection, SecurityStatusRow, StatisticsGrid } from './QuoteSections';
-import { SecurityFavourites } from './SecurityFavourites';
-import { HEADER_BAND_PADDING, SecurityHeader } from './SecurityHeader';
+import { HEADER_BAND_PADDING } from './SecurityHeader';
+import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { searchBarNavigation } from './securityNavigation';
 import { useCopiedView } from './useCopiedView';
 import { useSecurityHeader } from './useSecurityHeader';
@@ -78,47 +77,40 @@ export default function Quote({ navigation, route }: QuoteProps) {
   }, []);
 
   return (
-    <View testID="screen:Quote" style={styles.screen}>
-      <ScrollView>
-        <SecurityHeader
-          screen="Quote"
-          security={view.security}
-          securityName={view.securityName}
-          info={view.newStatistics1}
-          handlers={header}
-          sentiment={
-            <BuySentimentBar
-              cashInValue={view.cashInValue}
-              buySentimentData={view.buySentimentData ?? {}}
-              chartWidth={sentimentWidth}
-              chartHeight={sentimentWidth}
-              barWidthFactor={0.12}
-              arrangement="quote"
-            />
-          }
+    <SecurityScreenFrame
+      testID="screen:Quote"
+      screen="Quote"
+      view={view}
+      header={header}
+      brokerUrl={route.params?.brokerUrl}
+      sentiment={
+        <BuySentimentBar
+          cashInValue={view.cashInValue}
+          buySentimentData={view.buySentimentData ?? {}}
+          chartWidth={sentimentWidth}
+          chartHeight={sentimentWidth}
+          barWidthFactor={0.12}
+          arrangement="quote"
         />
-        <View style={styles.chart}>
-          <ChartingView security={selection.security} fullChart={false} />
-        </View>
-        <StatisticsGrid rows={quoteGridRows(view.newStatistics1, view.newStatistics)} />
-        <SecurityStatusRow tradeStatus={view.tradeStatus} />
-        <AnnouncementsSection entries={view.newAnnouncement} emptyOpacity={opacityVal} />
-      </ScrollView>
-      <LandscapeChartModal
-        visible={isChartingModalVisible}
-        security={selection.security}
-        onOrientationChange={onModalOrientationChange}
-      />
-      <SecurityFavourites
-        visible={header.favWatchListVisible}
-        brokerUrl={route.params?.brokerUrl ?? ''}
-        closeModalHandler={header.closeModalHandler}
-      />
-    </View>
+      }
+      overlay={
+        <LandscapeChartModal
+          visible={isChartingModalVisible}
+          security={selection.security}
+          onOrientationChange={onModalOrientationChange}
+        />
+      }
+    >
+      <View style={styles.chart}>
+        <ChartingView security={selection.security} fullChart={false} />
+      </View>
+      <StatisticsGrid rows={quoteGridRows(view.newStatistics1, view.newStatistics)} />
+      <SecurityStatusRow tradeStatus={view.tradeStatus} />
+      <AnnouncementsSection entries={view.newAnnouncement} emptyOpacity={opacityVal} />
+    </SecurityScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   chart: { height: SMALL_CHART_HEIGHT, width: '100%' },
 });

@@ -14,8 +14,7 @@ import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
 import { useAppSelector } from '../store/hooks';
 import { Divider } from '../widgets/Divider';
-import { SecurityFavourites } from './SecurityFavourites';
-import { SecurityHeader } from './SecurityHeader';
+import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { HeaderComponent, TimeSalesTile } from './TradeTiles';
 import { countFigure, timeSalesAfterUpdate, timeSalesAtMount, tradeFigure } from './tradeRules';
 import { useCopiedView } from './useCopiedView';
@@ -38,14 +37,14 @@ export default function TimeSales({ navigation, route }: AppScreenProps<QuoteTab
   ];
 
   return (
-    <View testID="screen:Time and Sales" style={styles.screen}>
-      <SecurityHeader
-        screen="TimeSales"
-        security={view.security}
-        securityName={view.securityName}
-        info={view.newStatistics1}
-        handlers={header}
-      />
+    <SecurityScreenFrame
+      testID="screen:Time and Sales"
+      screen="TimeSales"
+      view={view}
+      header={header}
+      brokerUrl={route.params?.brokerUrl}
+      scroll={false}
+    >
       <Divider />
       <View style={styles.strip}>
         {strip.map(([label, value]) => (
@@ -65,17 +64,11 @@ export default function TimeSales({ navigation, route }: AppScreenProps<QuoteTab
           <TimeSalesTile key={i} item={item} />
         ))}
       </ScrollView>
-      <SecurityFavourites
-        visible={header.favWatchListVisible}
-        brokerUrl={route.params?.brokerUrl ?? ''}
-        closeModalHandler={header.closeModalHandler}
-      />
-    </View>
+    </SecurityScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   strip: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
   stripCell: { flex: 1, alignItems: 'center' },
   list: { flex: 1 },

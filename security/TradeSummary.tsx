@@ -3,7 +3,7 @@
  * header, the day's total trades and volume, and one row per price. Reports "TradeSummary" on
  * every focus.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QuoteTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
@@ -12,8 +12,7 @@ import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
 import { useAppSelector } from '../store/hooks';
-import { SecurityFavourites } from './SecurityFavourites';
-import { SecurityHeader } from './SecurityHeader';
+import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { TradeSummaryColumns, TradeSummaryTile } from './TradeTiles';
 import { countFigure, tradeSummaryAfterUpdate, tradeSummaryAtMount } from './tradeRules';
 import { useCopiedView } from './useCopiedView';
@@ -33,45 +32,36 @@ export default function TradeSummary({ navigation, route }: AppScreenProps<Quote
   );
 
   return (
-    <View testID="screen:Trade Summary" style={styles.screen}>
-      <ScrollView>
-        <SecurityHeader
-          screen="TradeSummary"
-          security={view.security}
-          securityName={view.securityName}
-          info={view.newStatistics1}
-          handlers={header}
-        />
-        <View style={styles.totals}>
-          <Text style={styles.half} variant="regular13" color={Colors.fontColor}>
-            {'Total Trades: '}
-            <Text testID="total-trades" variant="semiBold13" color={Colors.fontColor}>
-              {countFigure(view.totalTrades)}
-            </Text>
+    <SecurityScreenFrame
+      testID="screen:Trade Summary"
+      screen="TradeSummary"
+      view={view}
+      header={header}
+      brokerUrl={route.params?.brokerUrl}
+    >
+      <View style={styles.totals}>
+        <Text style={styles.half} variant="regular13" color={Colors.fontColor}>
+          {'Total Trades: '}
+          <Text testID="total-trades" variant="semiBold13" color={Colors.fontColor}>
+            {countFigure(view.totalTrades)}
           </Text>
-          <Text style={styles.half} variant="regular13" color={Colors.fontColor}>
-            {'Total Volume: '}
-            <Text testID="total-volume" variant="semiBold13" color={Colors.fontColor}>
-              {countFigure(view.totalVolume)}
-            </Text>
+        </Text>
+        <Text style={styles.half} variant="regular13" color={Colors.fontColor}>
+          {'Total Volume: '}
+          <Text testID="total-volume" variant="semiBold13" color={Colors.fontColor}>
+            {countFigure(view.totalVolume)}
           </Text>
-        </View>
-        <TradeSummaryColumns />
-        {view.tradeBookSummary.map((item, i) => (
-          <TradeSummaryTile key={i} item={item} />
-        ))}
-      </ScrollView>
-      <SecurityFavourites
-        visible={header.favWatchListVisible}
-        brokerUrl={route.params?.brokerUrl ?? ''}
-        closeModalHandler={header.closeModalHandler}
-      />
-    </View>
+        </Text>
+      </View>
+      <TradeSummaryColumns />
+      {view.tradeBookSummary.map((item, i) => (
+        <TradeSummaryTile key={i} item={item} />
+      ))}
+    </SecurityScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
   totals: { flexDirection: 'row', paddingHorizontal: Spacing.l, paddingVertical: Spacing.md },
   half: { flex: 1 },
 });
