@@ -134,25 +134,17 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
             <View style={[styles.panel, { backgroundColor: buy ? Colors.greenback : Colors.redback }]}>
               <SideToggle buyOrder={buy} disabled={form.buySellEnabled} onPress={handlers.buySellHandler} />
               <View style={styles.typeRow}>
-                <Button
+                <OrderTypeButton
                   title="Limit"
+                  chosen={!form.marketOrder}
                   onPress={handlers.limitClicked}
                   disabled={form.limitVisibility}
-                  disabledStyle={null}
-                  backgroundColor={Colors.white}
-                  color={form.marketOrder ? Colors.greyTitle : Colors.black}
-                  textVariant={form.marketOrder ? 'regular14' : 'bold14'}
-                  style={styles.typeButton}
                 />
-                <Button
+                <OrderTypeButton
                   title="Market"
+                  chosen={form.marketOrder}
                   onPress={handlers.marketClicked}
                   disabled={form.marketVisibility}
-                  disabledStyle={null}
-                  backgroundColor={Colors.white}
-                  color={form.marketOrder ? Colors.black : Colors.greyTitle}
-                  textVariant={form.marketOrder ? 'bold14' : 'regular14'}
-                  style={styles.typeButton}
                 />
               </View>
               <View style={styles.tifRow}>
@@ -279,6 +271,29 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
 }
 
 const SQUARE = 36;
+
+interface OrderTypeButtonProps {
+  title: string;
+  /** The order's present type: drawn bold and dark, the other grey. */
+  chosen: boolean;
+  onPress: () => void;
+  disabled: boolean;
+}
+
+function OrderTypeButton({ title, chosen, onPress, disabled }: OrderTypeButtonProps) {
+  return (
+    <Button
+      title={title}
+      onPress={onPress}
+      disabled={disabled}
+      disabledStyle={null}
+      backgroundColor={Colors.white}
+      color={chosen ? Colors.black : Colors.greyTitle}
+      textVariant={chosen ? 'bold14' : 'regular14'}
+      style={styles.typeButton}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

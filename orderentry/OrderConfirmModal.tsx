@@ -3,12 +3,13 @@
  * open for trading. "Confirm Order" sends it (a busy indicator stands in its place while the
  * request is out); "Cancel" closes the dialog at any moment.
  */
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
 import { Text } from '../common/Text';
 import { Divider } from '../widgets/Divider';
+import { DialogButton, dialogButtonStyles } from './DialogButton';
 
 export interface OrderConfirmModalProps {
   visible: boolean;
@@ -86,21 +87,13 @@ export function OrderConfirmModal(props: OrderConfirmModalProps) {
             </Text>
           </View>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={props.onCancel} style={[styles.button, styles.cancel]}>
-              <Text variant="semiBold14" color={Colors.black}>
-                Cancel
-              </Text>
-            </Pressable>
+            <DialogButton label="Cancel" tone="cancel" onPress={props.onCancel} />
             {loading ? (
-              <View style={styles.button} accessibilityLabel="Placing the order" accessibilityRole="progressbar">
+              <View style={dialogButtonStyles.button} accessibilityLabel="Placing the order" accessibilityRole="progressbar">
                 <ActivityIndicator size="small" color={Colors.primary} />
               </View>
             ) : (
-              <Pressable accessibilityRole="button" onPress={props.onConfirm} style={[styles.button, styles.confirm]}>
-                <Text variant="semiBold14" color={Colors.white}>
-                  Confirm Order
-                </Text>
-              </Pressable>
+              <DialogButton label="Confirm Order" tone="confirm" onPress={props.onConfirm} />
             )}
           </View>
         </View>
@@ -121,7 +114,4 @@ const styles = StyleSheet.create({
   value: { textAlign: 'right' },
   question: { textAlign: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   buttons: { flexDirection: 'row', padding: 15, gap: 15 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: Colors.greyStroke },
-  confirm: { backgroundColor: Colors.lightBlue },
 });

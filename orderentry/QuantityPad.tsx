@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
 import { Text } from '../common/Text';
+import { DialogButton } from './DialogButton';
 import { PlusMinusIcon } from './OrderEntryIcons';
 import type { PENCIL_PAD_STEPS } from './orderEntryRules';
 
@@ -70,16 +71,8 @@ export function QuantityPad({ visible, newQuantity, steps, onIncrement, onDecrem
             })}
           </View>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text variant="semiBold14" color={Colors.black}>
-                Cancel
-              </Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={[styles.button, styles.confirm]}>
-              <Text variant="semiBold14" color={Colors.white}>
-                Confirm
-              </Text>
-            </Pressable>
+            <DialogButton label="Cancel" tone="cancel" onPress={onClose} />
+            <DialogButton label="Confirm" tone="confirm" onPress={onConfirm} />
           </View>
         </View>
       </View>
@@ -101,7 +94,4 @@ const styles = StyleSheet.create({
   inactiveFrame: { borderColor: Colors.greyStroke },
   display: { textAlign: 'center' },
   buttons: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15, gap: 15 },
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: Colors.greyStroke },
-  confirm: { backgroundColor: Colors.lightBlue },
 });

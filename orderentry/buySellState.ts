@@ -69,6 +69,17 @@ export interface BuySellForm {
   pencilPadArr: typeof PENCIL_PAD_STEPS;
 }
 
+/** Every focus of a new order starts with an empty quantity and price. */
+export const CLEARED_ORDER = Object.freeze({
+  quantity: 0,
+  quantityS: '',
+  price: 0,
+  priceS: '',
+  orderValue: 0,
+  commission: 0,
+  netValue: 0,
+} satisfies Partial<BuySellForm>);
+
 export function initialForm(): BuySellForm {
   return {
     clients: [],
@@ -94,13 +105,7 @@ export function initialForm(): BuySellForm {
     securityOrdertype: [],
     marketVisibility: true,
     limitVisibility: true,
-    quantity: 0,
-    quantityS: '',
-    price: 0,
-    priceS: '',
-    orderValue: 0,
-    commission: 0,
-    netValue: 0,
+    ...CLEARED_ORDER,
     buyingPower: '-',
     availableShares: '-',
     availableBuyQty: '-',
@@ -125,17 +130,6 @@ export function initialForm(): BuySellForm {
     pencilPadArr: PENCIL_PAD_STEPS,
   };
 }
-
-/** Every focus of a new order starts with an empty quantity and price. */
-export const CLEARED_ORDER: Readonly<Partial<BuySellForm>> = Object.freeze({
-  quantity: 0,
-  quantityS: '',
-  price: 0,
-  priceS: '',
-  orderValue: 0,
-  commission: 0,
-  netValue: 0,
-});
 
 /** The whole number a text begins with; 0 without one. */
 export function wholeNumberAtStart(value: unknown): number {
