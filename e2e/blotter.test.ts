@@ -4,9 +4,9 @@
  * cancellation, and a fill that reaches the portfolio and account screens; the status and
  * account filters, and an order an advisor placed.
  *
- * Orders are placed with the trading server over HTTP beside the browser (as the same user),
- * and the simulator's clock stands still between the steps a test takes, so that an order's
- * "NEW" is seen before the market's next step makes it "QUEUED".
+ * Orders are placed and amended on the Buy Sell tab, and the simulator's clock stands still
+ * between the steps a test takes, so that an order's "NEW" is seen before the market's next step
+ * makes it "QUEUED".
  */
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
@@ -16,15 +16,12 @@ import type { Locator, Page } from 'playwright-core';
 import type { SimMarket } from '../simulator/src/market';
 import { centsText, tickDown } from '../simulator/src/market/ticks';
 import { startSimulator } from '../simulator/src/server';
-import { Client, parseAsApp } from '../simulator/test/helpers';
 import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, distDir, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
-import { signIn } from './steps';
+import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, signIn } from './steps';
 
 after(() => closeBrowser());
 
-const HARBOUR = '/broker/harbour/s1/';
 const FIRST = 'HAR-10234-LI/00';
-const ACCEPTED = 'javascriptOrderSuccessesFullySubmitted';
 // Tuesday 5 March 2024, 11:30 in Colombo: the market is open.
 const START = Date.UTC(2024, 2, 5, 6, 0, 0);
 
@@ -38,10 +35,9 @@ interface World {
   /** The market's next step (the clock moves on one second). */
   step(): void;
   market: SimMarket;
-  desk: Desk;
 }
 
-/** A simulator whose clock moves only when the test says, the app signed in as `user`, and the same user at the desk. */
+/** A simulator whose clock moves only when the test says, the app signed in as `user` */
 async function withWorld(seed: number, body: (w: World) => Promise<void>, user = 'demo'): Promise<void> {
   let now = START;
   const sim = await startSimulator({ port: 0, seed, distDir, now: () => now });
@@ -49,8 +45,7 @@ async function withWorld(seed: number, body: (w: World) => Promise<void>, user =
     const page = await openApp(sim);
     try {
       await signIn(page, { user });
-      const desk = await openDesk(sim, user);
-      await body({ sim, page, step: () => (now += 1000), market: sim.state.market as SimMarket, desk });
+      await body({ sim, page, step: () => (now += 1000), market: sim.state.market as SimMarket });
       assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
     } finally {
       await closeApp(page);
@@ -60,85 +55,45 @@ async function withWorld(seed: number, body: (w: World) => Promise<void>, user =
   }
 }
 
-type Desk = Awaited<ReturnType<typeof openDesk>>;
-
-/** The trading server's order resource, as the user's other device would use it. */
-async function openDesk(sim: Sim, user: string) {
-  const client = new Client(sim.url);
-  await client.login(HARBOUR, user);
-  const market = sim.state.market as SimMarket;
-  const form = (fields: Record<string, string>) =>
-    Object.entries(fields)
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&');
-  const post = async (fields: Record<string, string>) => {
-    const res = await client.postForm(`${HARBOUR}order`, form(fields));
-    assert.equal(res.status, 200);
-    return parseAsApp(res.text) as { description: string; data?: { clientorderid?: string } };
-  };
-  const orderFields = (code: string, security: string, qty: number, price: string): Record<string, string> => {
-    const c = market.accounts.account('harbour', user, code)!.client;
-    return {
-      format: 'json',
-      actionSelect: '1',
-      clientAcc: c.clientCode,
-      acntid: c.clientacntid,
-      broker: c.brokerId,
-      brokerClientVal: '1',
-      txtSecurity: security,
-      spnQuantity: String(qty),
-      spnDisclose: String(qty),
-      spnPrice: price,
-      cmbOrderType: '2',
-      spnMinFillQuantity: '0',
-      cmbTifDays: '0',
-      cmbBoard: '1',
-      cmbTif: '0',
-      marketPrice: price,
-      product: 'Mobile',
-    };
-  };
-  const row = (clientorderid: string): Row =>
-    market.accounts.orderRow(market.accounts.findOrder('harbour', user, { clientorderid })!) as unknown as Row;
-  return {
-    /** A limit buy; gives the new order's client order id. */
-    async buy(code: string, security: string, qty: number, price: string): Promise<string> {
-      const reply = await post({ action: 'submitOrder', ...orderFields(code, security, qty, price) });
-      assert.equal(reply.description, ACCEPTED);
-      return reply.data!.clientorderid!;
-    },
-    /** Amends the order's remaining quantity. */
-    async amend(clientorderid: string, qty: number): Promise<void> {
-      const o = row(clientorderid);
-      const reply = await post({
-        ...orderFields(o.clientaccountcode!, o.securitycode!, qty, o.orderprice!),
-        action: 'amendOrder',
-        remainder: o.remainder!,
-        filledQty: o.filledquantity!,
-        oldPrice: o.orderprice!,
-        oldQty: o.orderQuantity!,
-        orderplacedate: o.orderplacedate!,
-        market: 'CSE',
-        clientOrderId: o.clientorderid!,
-        cseOrderId: o.exchangeorderid!,
-        txtCompId: '',
-        txtOdrStatus: o.orderStatus!,
-      });
-      assert.equal(reply.description, ACCEPTED);
-    },
-    row,
-  };
+/** The order of the user's with this client order id, as the trading server holds it. */
+function orderOf(market: SimMarket, user: string, clientorderid: string): Row {
+  return market.accounts.orderRow(market.accounts.findOrder('harbour', user, { clientorderid })!) as unknown as Row;
 }
 
-/** A security in regular trading that none of the user's orders names, with a limit price under its best ask. */
+/** The user's one order of this security, as the trading server holds it. */
+function orderOfSecurity(market: SimMarket, user: string, code: string): Row {
+  const found = market.accounts.blotter('harbour', user, 'ALL', 'ALL').filter((o) => o.securitycode === code);
+  assert.equal(found.length, 1, `one order of ${code}`);
+  return found[0] as unknown as Row;
+}
+
+/** On the Buy Sell tab: the account, the security, a limit buy of `quantity` at `price`, confirmed. */
+async function buyThroughOrderEntry(page: Page, order: { account: string; code: string; quantity: number; price: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
+  const entry = visibleScreen(page, 'Buy Sell');
+  await entry.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  await chooseOrderAccount(page, entry, order.account);
+  await chooseOrderSecurity(page, entry, order.code);
+  await enterAndConfirmOrder(page, entry, { quantity: order.quantity, price: order.price });
+  await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+}
+
+/**
+ * A security in regular trading that none of the user's orders names, with a limit price under
+ * its best ask; searched for by its code, so one that no other code contains and not the board's
+ * first row, which order entry shows before a choice.
+ */
 function freshSecurity(market: SimMarket, user: string, minimumAsk = 200): { code: string; price: string; cents: number } {
   const named = new Set(
     market.accounts
       .accountsOf('harbour', user)
       .flatMap((a) => a.orders.map((o) => o.security)),
   );
-  for (const s of market.model.equities) {
-    if (s.status !== 'Regular Trading' || named.has(s.code)) continue;
+  const all = market.model.equities;
+  const first = market.model.board('equity', '0')[0]?.security;
+  for (const s of all) {
+    if (s.status !== 'Regular Trading' || named.has(s.code) || s.code === first) continue;
+    if (all.filter((o) => o.code.includes(s.code)).length !== 1) continue;
     const ask = Math.round(Number(market.model.securityRow(s.code)?.askprice) * 100);
     if (!(ask > minimumAsk && ask < 20000)) continue;
     const cents = tickDown(ask, 1);
@@ -253,9 +208,10 @@ function dialog(page: Page, title: string): Locator {
 
 describe('the order blotter', () => {
   test('an order from NEW to QUEUED with its details, its amendment and history, then cancelled', async () => {
-    await withWorld(811, async ({ page, step, market, desk }) => {
+    await withWorld(811, async ({ page, step, market }) => {
       const sec = freshSecurity(market, 'demo');
-      const id = await desk.buy(FIRST, sec.code, 200, sec.price);
+      await buyThroughOrderEntry(page, { account: FIRST, code: sec.code, quantity: 200, price: sec.price });
+      const id = orderOfSecurity(market, 'demo', sec.code).clientorderid!;
       const blotter = await openBlotter(page);
       const row = orderRow(blotter, sec.code);
       await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '200', sec.price, 'NEW', 'DAY'], 'the new order');
@@ -274,16 +230,23 @@ describe('the order blotter', () => {
       await details.getByRole('button', { name: 'Close' }).click();
       await details.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
 
-      // Amend opens order entry on the order; the amendment itself goes in from the desk.
+      // Amend opens order entry on the order, its account, security and side locked.
       await action(row, 'Amend').click();
       const amendScreen = visibleScreen(page, 'Amend Order');
       await amendScreen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      await amendScreen.getByRole('button', { name: 'Order List' }).click();
-      await blotter.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      await desk.amend(id, 300);
+      await amendScreen.getByTestId('order-security').getByText(sec.code, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+      await amendScreen.getByRole('button', { name: 'Client account' }).getByText(FIRST, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+      for (const name of ['Client account', 'Search Security', 'Order side']) {
+        assert.equal(await isDisabled(amendScreen.getByRole('button', { name, exact: true })), true, `${name} is locked`);
+      }
+      await enterAndConfirmOrder(page, amendScreen, { quantity: 300 });
+      await amendScreen.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      await openBlotter(page);
       step();
       await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '300', sec.price, 'QUEUED', 'DAY'], 'the amended order');
 
+      // Back from order entry the row may have been drawn anew, closed: open it again.
+      if (!(await row.getByTestId('order-actions').isVisible())) await row.getByTestId('order-summary').click();
       await action(row, 'History').click();
       const history = dialog(page, 'Order History');
       await history.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -323,12 +286,12 @@ describe('the order blotter', () => {
       assert.equal(await isDisabled(action(row, 'Amend')), true);
       assert.equal(await isDisabled(action(row, 'Cancel')), true);
       assert.equal(await isDisabled(action(row, 'Details')), false);
-      assert.equal(desk.row(id).orderStatus, 'CANCELED');
+      assert.equal(orderOf(market, 'demo', id).orderStatus, 'CANCELED');
     });
   });
 
   test('a filled buy: FILLED on the blotter, alone under the status FILLED, and in the holdings, totals, buying power and statement', async () => {
-    await withWorld(812, async ({ sim, page, step, market, desk }) => {
+    await withWorld(812, async ({ sim, page, step, market }) => {
       const sec = freshSecurity(market, 'demo', 2000);
       const account = market.accounts.account('harbour', 'demo', FIRST)!;
       const heldBefore = account.holdings.get(sec.code)?.qty ?? 0;
@@ -339,7 +302,8 @@ describe('the order blotter', () => {
       const powerBefore = await changedFigure(accountSummary, 'Buying Power', '-');
       assert.ok(shownNumber(powerBefore) > 0, powerBefore);
 
-      const id = await desk.buy(FIRST, sec.code, 100, sec.price);
+      await buyThroughOrderEntry(page, { account: FIRST, code: sec.code, quantity: 100, price: sec.price });
+      const id = orderOfSecurity(market, 'demo', sec.code).clientorderid!;
       step();
       const filled = (await control(sim, 'POST', 'orders/fill', { clientorderid: id })) as { order: Row };
       assert.equal(filled.order.orderStatus, 'FILLED');

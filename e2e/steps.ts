@@ -4,7 +4,7 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from '../simulator/src/users';
 import { SHOW_TIMEOUT_MS, waitForText } from './harness';
@@ -60,4 +60,50 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   await typeCredentials(page, user, password);
   await pressLogin(page);
   await waitForMarketTab(page);
+}
+
+/** On order entry: taps the client picker and picks the account in the client search. */
+export async function chooseOrderAccount(page: Page, entry: Locator, clientCode: string): Promise<void> {
+  const picker = entry.getByRole('button', { name: 'Client account' });
+  await picker.click();
+  await page.getByPlaceholder('Search Clients').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  await page.getByTestId('list-item-client').filter({ hasText: clientCode }).first().click();
+  await picker.getByText(clientCode, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+}
+
+/** On order entry: searches the security by its code and picks it. */
+export async function chooseOrderSecurity(page: Page, entry: Locator, code: string): Promise<void> {
+  await entry.getByRole('button', { name: 'Search Security' }).click();
+  const box = page.getByPlaceholder('Search Security');
+  await box.fill(code);
+  await page.getByText(code, { exact: true }).click();
+  await box.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+  await entry.getByTestId('order-security').getByText(code, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+}
+
+/** Waits until the field reads other than empty, or `expected` when given. */
+export async function waitForInputValue(field: Locator, expected?: string): Promise<string> {
+  const deadline = Date.now() + SHOW_TIMEOUT_MS;
+  for (;;) {
+    const value = await field.inputValue();
+    if (expected === undefined ? value !== '' : value === expected) return value;
+    if (Date.now() > deadline) assert.fail(`the field reads "${value}", not ${expected ?? 'a value'}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * On order entry (new or amending): once the screen has filled the price, types the quantity and
+ * the price, taps the order button and confirms; waits until the confirmation has gone.
+ */
+export async function enterAndConfirmOrder(page: Page, entry: Locator, order: { quantity: number; price?: string }): Promise<void> {
+  const price = entry.getByLabel('Price', { exact: true });
+  await price.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  await waitForInputValue(price);
+  if (order.price !== undefined) await price.fill(order.price);
+  await entry.getByLabel('Quantity', { exact: true }).fill(String(order.quantity));
+  await entry.getByTestId('order-button').click();
+  const confirm = page.getByTestId('order-confirm').filter({ visible: true });
+  await confirm.getByRole('button', { name: 'Confirm Order' }).click();
+  await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
 }
