@@ -112,7 +112,7 @@ const roundedFirst = (text: string) => (Number(text) === 0 ? '-' : abbreviated(M
 const cents = (text: string) => Math.round(Number(text) * 100);
 
 describe('portfolio and account screens', () => {
-  test('Detailed, Valuation and Summary show the first account, then one chosen in the client search', async () => {
+  test('Detailed, Valuation and Summary show the first account, then one chosen in the client search, which Account Summary and Buy Sell show too', async () => {
     await withApp(501, async (sim, page) => {
       await signIn(page);
       await openTab(page, 'Portfolio', /^Detailed$/);
@@ -161,6 +161,12 @@ describe('portfolio and account screens', () => {
       const figures = special.market.accounts.accountSummary(special.account);
       await waitForFigure(account, 'Total Cost Of The Portfolio', roundedFirst(figures.totalPortfolioCost));
       await waitForFigure(account, 'Cash Balance', asShown(figures.cashBalance));
+
+      // And on the Buy Sell tab, where orders are entered for it.
+      await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
+      const entry = screenOf(page, 'Buy Sell');
+      await entry.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await waitForAccount(entry, SPECIAL);
     });
   });
 
