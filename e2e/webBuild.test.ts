@@ -91,30 +91,37 @@ describe('web build', () => {
   test('the ticker scrolls as a CSS animation: a wait of 2000 ms, then the text and the gap of 50 at 20 ms a pixel', async () => {
     await withApp(702, async (sim, page) => {
       await signIn(page);
-      const track = page.getByTestId('announcement-ticker-track').filter({ visible: true }).first();
       const expected = `*    ${sim.state.announcements.map((a) => a.subject).join('    *    ')}`;
-      await page.waitForFunction(
-        (text) =>
-          [...document.querySelectorAll('[data-testid="announcement-ticker-track"]')].some(
-            (e) => e.firstElementChild?.textContent === text && e.getAnimations().some((a) => a.playState === 'running'),
-          ),
+      // The app restarts the animation whenever the text's measured width changes (a font arriving
+      // late re-lays it out), so read the track once its running cycle was made for the width shown.
+      const handle = await page.waitForFunction(
+        (text) => {
+          const el = [...document.querySelectorAll<HTMLElement>('[data-testid="announcement-ticker-track"]')].find(
+            (e) => e.getBoundingClientRect().width > 0 && e.firstElementChild?.textContent === text,
+          );
+          if (!el) return null;
+          const [first, , copy] = [...el.children] as HTMLElement[];
+          const animations = el.getAnimations() as CSSAnimation[];
+          if (!copy || !animations.some((a) => a.playState === 'running')) return null;
+          const effect = animations[0].effect as KeyframeEffect;
+          const textWidth = first.getBoundingClientRect().width;
+          const duration = Number(effect.getTiming().duration);
+          if (Math.abs(duration - (2000 + Math.round(textWidth) * 20)) > 40) return null;
+          return {
+            count: animations.length,
+            textWidth,
+            copyOffset: copy.getBoundingClientRect().left - first.getBoundingClientRect().left,
+            copyText: copy.textContent,
+            duration,
+            iterations: effect.getTiming().iterations,
+            frames: effect.getKeyframes().map((k) => ({ offset: k.computedOffset, x: new DOMMatrix(String(k.transform)).m41 })),
+          };
+        },
         expected,
         { timeout: SHOW_TIMEOUT_MS },
       );
-      const seen = await track.evaluate((el) => {
-        const [text, , copy] = [...el.children] as HTMLElement[];
-        const animations = el.getAnimations() as CSSAnimation[];
-        const effect = animations[0].effect as KeyframeEffect;
-        return {
-          count: animations.length,
-          textWidth: text.getBoundingClientRect().width,
-          copyOffset: copy.getBoundingClientRect().left - text.getBoundingClientRect().left,
-          copyText: copy.textContent,
-          duration: Number(effect.getTiming().duration),
-          iterations: effect.getTiming().iterations,
-          frames: effect.getKeyframes().map((k) => ({ offset: k.computedOffset, x: new DOMMatrix(String(k.transform)).m41 })),
-        };
-      });
+      const seen = await handle.jsonValue();
+      if (!seen) throw new Error('the ticker track was not shown');
       assert.equal(seen.count, 1);
       assert.equal(seen.copyText, expected, 'a copy follows the text');
       assert.ok(Math.abs(seen.copyOffset - (seen.textWidth + 50)) < 1, `the copy starts 50 after the text (${seen.copyOffset} vs ${seen.textWidth})`);

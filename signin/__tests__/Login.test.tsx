@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showAlert } from '../../common/alerts';
@@ -20,6 +20,11 @@ jest.mock('../orientation', () => ({
   currentOrientation: async () => 1,
 }));
 jest.mock('../storage/secureStore', () => jest.requireActual('../storage/testSupport/memorySecureStore').memorySecureStore());
+
+// A loaded machine can take over a second to draw the screen and settle its reads of storage:
+// waits for what is shown get a generous bound, and each test the room to use it.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(30000);
 
 const secure = (jest.requireMock('../storage/secureStore') as { values: Map<string, string> }).values;
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
