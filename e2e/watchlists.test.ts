@@ -225,9 +225,15 @@ describe('top tabs', () => {
     await withWatchList(8, async (_sim, page) => {
       await page.getByRole('tab', { name: 'Favourites' }).click();
       const menu = page.getByRole('button', { name: 'Watch list menu' });
-      await menu.click();
-      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+      // A tap on a button that is still sliding can be lost; a person taps again until the menu opens.
+      await until(page, 'the list menu open', async () => {
+        if (await cancel.isVisible()) return true;
+        await menu.click({ timeout: 3000 }).catch(() => undefined);
+        return cancel.waitFor({ timeout: 3000 }).then(() => true, () => false);
+      });
+      await cancel.click();
+      await cancel.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
       // Once the tab has come to rest the menu button stands at the right end of its bar again.
       await until(page, 'the list menu button at the right edge', async () => {
         const box = await menu.boundingBox();
