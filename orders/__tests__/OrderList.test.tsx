@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Platform, StyleSheet } from 'react-native';
 
 import { navigate } from '../../app/navigation/navigate';
-import type { ScreenNavigation } from '../../app/navigation/screenProps';
+import { focusableNavigation } from '../../app/navigation/testing/focusableNavigation';
 import { showAlert } from '../../common/alerts/alert';
 import { Colors } from '../../common/colors';
 import { answer, installFetch } from '../../server/testSupport/fakeFetch';
@@ -66,28 +66,12 @@ const order = (fields: Partial<OrderRow>): OrderRow => ({
 const A = order({ clientorderid: 'A1', securitycode: 'AAA.N0000' });
 const B = order({ clientorderid: 'B2', securitycode: 'BBB.N0000', action: 'SELL', orderStatus: 'NEW' });
 
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation: ScreenNavigation = {
-    getState: () => ({ routeNames: [] }),
-    getParent: () => undefined,
-    dispatch: () => undefined,
-    goBack: () => undefined,
-    addListener: (type, callback) => {
-      if (type !== 'focus') return () => undefined;
-      listeners.add(callback);
-      return () => listeners.delete(callback);
-    },
-  };
-  return { navigation, focus: () => act(() => listeners.forEach((l) => l())) };
-}
-
 /** The blotter on one route (or both, as the tab and the pushed screen), focused once, in a signed-in store. */
 function showBlotter({ routes = 1 }: { routes?: number } = {}) {
   const store = makeStore();
   store.dispatch(setSignInData('success', 'jane', 'not-a-real-password', 'logo.png', BROKER, 'W1'));
   store.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: CLIENTS } });
-  const navs = Array.from({ length: routes }, () => fakeNavigation());
+  const navs = Array.from({ length: routes }, () => focusableNavigation());
   render(
     <Provider store={store}>
       {navs.map((n, i) => (

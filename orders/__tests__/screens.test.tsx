@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppScreenProps, ScreenNavigation } from '../../app/navigation/screenProps';
+import type { AppScreenProps } from '../../app/navigation/screenProps';
+import { focusableNavigation } from '../../app/navigation/testing/focusableNavigation';
 import { Colors } from '../../common/colors';
 import {
   ACCOUNT_SUMMARY_DETAILS,
@@ -31,23 +32,6 @@ const CLIENTS: ClientRecord[] = [
   { clientCode: 'HAR-20871-LM/01', firstName: 'Sanduni', nic: '2', brokerId: 'HAR', initials: 'S', lastName: 'Perera' },
 ];
 
-/** A route's navigation whose focus a test gives and takes. */
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  const navigation: ScreenNavigation = {
-    getState: () => ({ routeNames: [] }),
-    getParent: () => undefined,
-    dispatch: () => undefined,
-    goBack: () => undefined,
-    addListener: (type, callback) => {
-      if (type !== 'focus') return () => undefined;
-      listeners.add(callback);
-      return () => listeners.delete(callback);
-    },
-  };
-  return { navigation, focus: () => act(() => listeners.forEach((l) => l())) };
-}
-
 type Screen = (props: AppScreenProps<{ brokerUrl: string }>) => ReactElement;
 
 /** Draws the screens side by side in one signed-in store, as mounted top tabs; `clients` are fetched before they mount. */
@@ -55,7 +39,7 @@ function show(screens: Screen[], { clients }: { clients?: ClientRecord[] } = {})
   const store = makeStore();
   store.dispatch(setSignInData('success', 'jane', 'not-a-real-password', 'logo.png', 'https://broker.example/', 'W1'));
   if (clients) store.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: clients } });
-  const navs = screens.map(() => fakeNavigation());
+  const navs = screens.map(() => focusableNavigation());
   const route = { key: 'r', name: 'r', params: { brokerUrl: '' } };
   render(
     <Provider store={store}>
