@@ -16,8 +16,8 @@ import type { Locator, Page } from 'playwright-core';
 import type { SimMarket } from '../simulator/src/market';
 import { centsText, tickDown } from '../simulator/src/market/ticks';
 import { startSimulator } from '../simulator/src/server';
-import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, distDir, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
-import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, signIn } from './steps';
+import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, distDir, marketOf, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
+import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, signIn, visibleScreen } from './steps';
 
 after(() => closeBrowser());
 
@@ -45,7 +45,7 @@ async function withWorld(seed: number, body: (w: World) => Promise<void>, user =
     const page = await openApp(sim);
     try {
       await signIn(page, { user });
-      await body({ sim, page, step: () => (now += 1000), market: sim.state.market as SimMarket });
+      await body({ sim, page, step: () => (now += 1000), market: marketOf(sim) });
       assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
     } finally {
       await closeApp(page);
@@ -100,10 +100,6 @@ function freshSecurity(market: SimMarket, user: string, minimumAsk = 200): { cod
     return { code: s.code, price: centsText(cents), cents };
   }
   throw new Error('no security to trade');
-}
-
-function visibleScreen(page: Page, name: string): Locator {
-  return page.getByTestId(`screen:${name}`).filter({ visible: true });
 }
 
 async function openBlotter(page: Page): Promise<Locator> {

@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { FaultSpec } from '../simulator/src/faults';
+import type { SimMarket } from '../simulator/src/market';
 import { startSimulator, type RunningSimulator } from '../simulator/src/server';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -22,6 +23,13 @@ export const DEFAULT_CHROMIUM = '/usr/bin/chromium';
 export const SHOW_TIMEOUT_MS = 20000;
 
 export type Sim = RunningSimulator;
+
+/** The simulator's market, which the tests read to know what the screens should show. */
+export function marketOf(sim: Sim): SimMarket {
+  const market = sim.state.market as SimMarket | null;
+  if (market === null) throw new Error('the simulator runs no market');
+  return market;
+}
 
 /** Starts the simulator on a free port, serving the web build. */
 export async function startSim({ seed }: { seed: number }): Promise<Sim> {

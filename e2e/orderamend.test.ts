@@ -6,22 +6,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import type { SimMarket } from '../simulator/src/market';
-import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, openApp, startSim, type Sim } from './harness';
-import { signIn } from './steps';
+import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, marketOf, openApp, startSim, type Sim } from './harness';
+import { signIn, visibleScreen, waitForInputValue } from './steps';
 
 after(() => closeBrowser());
 
 const BROKER = 'harbour';
 const USER = 'demo';
-
-function marketOf(sim: Sim): SimMarket {
-  const market = sim.state.market as SimMarket | null;
-  assert.ok(market, 'the simulator runs a market');
-  return market;
-}
 
 /**
  * An equity in regular trading with an ask, searched for by its full code: one that no other
@@ -38,20 +31,6 @@ function security(sim: Sim): string {
   });
   assert.ok(found, 'an equity with an ask');
   return found.code;
-}
-
-function visibleScreen(page: Page, name: string): Locator {
-  return page.getByTestId(`screen:${name}`).filter({ visible: true });
-}
-
-async function inputReads(field: Locator, expected: string): Promise<void> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  for (;;) {
-    const value = await field.inputValue();
-    if (value === expected) return;
-    if (Date.now() > deadline) assert.equal(value, expected);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function isDisabled(locator: Locator): Promise<boolean> {
@@ -102,8 +81,8 @@ describe('order amendment', () => {
 
         const amend = visibleScreen(page, 'Amend Order');
         await amend.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-        await inputReads(amend.getByLabel('Quantity', { exact: true }), '100');
-        await inputReads(amend.getByLabel('Price', { exact: true }), Number(placed.spnPrice).toFixed(2));
+        await waitForInputValue(amend.getByLabel('Quantity', { exact: true }), '100');
+        await waitForInputValue(amend.getByLabel('Price', { exact: true }), Number(placed.spnPrice).toFixed(2));
         await amend.getByTestId('order-security').getByText(code, { exact: true }).waitFor();
         await amend.getByRole('button', { name: 'Client account' }).getByText(clientCode, { exact: true }).waitFor();
         for (const name of ['Client account', 'Search Security', 'Order side', 'Limit', 'Market', 'TIF', 'Days']) {

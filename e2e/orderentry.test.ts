@@ -10,7 +10,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { numberValidator } from '../common/numberValidator';
 import type { LogEntry } from '../simulator/src/log';
-import type { SimMarket } from '../simulator/src/market';
 import {
   SHOW_TIMEOUT_MS,
   addFault,
@@ -18,13 +17,14 @@ import {
   closeBrowser,
   consoleLines,
   control,
+  marketOf,
   openApp,
   pressAlertButton,
   startSim,
   waitForAlert,
   type Sim,
 } from './harness';
-import { signIn } from './steps';
+import { signIn, waitForInputValue } from './steps';
 
 after(() => closeBrowser());
 
@@ -48,12 +48,6 @@ async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<voi
   } finally {
     await sim.close();
   }
-}
-
-function marketOf(sim: Sim): SimMarket {
-  const market = sim.state.market as SimMarket | null;
-  assert.ok(market, 'the simulator runs a market');
-  return market;
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -120,16 +114,6 @@ async function waitForValue(scope: Locator, label: string, expected: string | ((
   }
 }
 
-async function waitForInput(field: Locator, expected: (value: string) => boolean, what: string): Promise<string> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  for (;;) {
-    const value = await field.inputValue();
-    if (expected(value)) return value;
-    if (Date.now() > deadline) assert.fail(`${what}: the field reads "${value}"`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Opens the Buy Sell tab, picks the account in the client search and the security by part of its name. */
 async function openOrderEntry(page: Page, sim: Sim, wanted: Wanted, accountIndex = 1): Promise<{ clientCode: string }> {
   const clients = marketOf(sim).accounts.clients(BROKER, USER);
@@ -185,7 +169,7 @@ describe('order entry', () => {
       const market = marketOf(sim);
 
       const price = screen.getByLabel('Price', { exact: true });
-      const filled = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+      const filled = await waitForInputValue(price, (v) => v !== '', 'the ask fills the price');
       assert.ok(asks.includes(filled), `the price ${filled} is an ask the server sent (${asks.join(', ')})`);
 
       await screen.getByLabel('Quantity', { exact: true }).fill('100');
@@ -220,7 +204,7 @@ describe('order entry', () => {
       const wanted = securityToBuy(sim);
       await openOrderEntry(page, sim, wanted);
       const screen = orderScreen(page);
-      await waitForInput(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
+      await waitForInputValue(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
       await screen.getByLabel('Quantity', { exact: true }).fill('10');
       await waitForValue(screen, 'Commission', (text) => text !== '-');
 
@@ -248,7 +232,7 @@ describe('order entry', () => {
       await openOrderEntry(page, sim, wanted);
       const screen = orderScreen(page);
       const price = screen.getByLabel('Price', { exact: true });
-      const ask = await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+      const ask = await waitForInputValue(price, (v) => v !== '', 'the ask fills the price');
       const quantity = screen.getByLabel('Quantity', { exact: true });
 
       await quantity.fill('999999999');
@@ -295,12 +279,12 @@ describe('order entry', () => {
       await openOrderEntry(page, sim, wanted);
       const screen = orderScreen(page);
       const price = screen.getByLabel('Price', { exact: true });
-      await waitForInput(price, (v) => v !== '', 'the ask fills the price');
+      await waitForInputValue(price, (v) => v !== '', 'the ask fills the price');
 
       await screen.getByLabel('Quantity', { exact: true }).fill('10');
       await price.fill('1.5');
       await screen.getByRole('button', { name: 'Market', exact: true }).click();
-      const ask = await waitForInput(price, (v) => v !== '1.5', 'Market fills the price');
+      const ask = await waitForInputValue(price, (v) => v !== '1.5', 'Market fills the price');
       assert.ok(asks.includes(ask), `Market fills an ask the server sent (${ask}; ${asks.join(', ')})`);
       assert.notEqual(await price.getAttribute('readonly'), null, 'the price field is read-only');
       const valueCents = cents(ask) * 10;
@@ -321,7 +305,7 @@ describe('order entry', () => {
       await pad.getByRole('button', { name: 'Add 10', exact: true }).click();
       await waitForValue(pad, 'Total Quantity', '2,010');
       await pad.getByRole('button', { name: 'Confirm', exact: true }).click();
-      await waitForInput(screen.getByLabel('Quantity', { exact: true }), (v) => v === '2010', 'the pad writes the quantity');
+      await waitForInputValue(screen.getByLabel('Quantity', { exact: true }), (v) => v === '2010', 'the pad writes the quantity');
 
       await screen.getByRole('button', { name: 'Order side' }).click();
       await shownValue(screen, 'Available Shares').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });

@@ -81,13 +81,19 @@ export async function chooseOrderSecurity(page: Page, entry: Locator, code: stri
   await entry.getByTestId('order-security').getByText(code, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
 }
 
-/** Waits until the field reads other than empty, or `expected` when given. */
-export async function waitForInputValue(field: Locator, expected?: string): Promise<string> {
+/** The screen of that name that is shown (a screen's test id is "screen:" and its name). */
+export function visibleScreen(page: Page, name: string): Locator {
+  return page.getByTestId(`screen:${name}`).filter({ visible: true });
+}
+
+/** Waits until the field reads other than empty, or `expected` (a text, or a test the value passes). */
+export async function waitForInputValue(field: Locator, expected?: string | ((value: string) => boolean), what = 'the field'): Promise<string> {
+  const passes = typeof expected === 'function' ? expected : (value: string) => (expected === undefined ? value !== '' : value === expected);
   const deadline = Date.now() + SHOW_TIMEOUT_MS;
   for (;;) {
     const value = await field.inputValue();
-    if (expected === undefined ? value !== '' : value === expected) return value;
-    if (Date.now() > deadline) assert.fail(`the field reads "${value}", not ${expected ?? 'a value'}`);
+    if (passes(value)) return value;
+    if (Date.now() > deadline) assert.fail(`${what} reads "${value}", not ${typeof expected === 'string' ? `"${expected}"` : 'the value waited for'}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
