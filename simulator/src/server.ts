@@ -5,6 +5,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { registerAll } from './actions';
+import { marketOf } from './actions/market';
 import { findServer } from './brokers';
 import { handleControl, isLoopbackAddress, refuseControlRequest } from './control';
 import { applyCors } from './cors';
@@ -163,7 +164,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
     if (findServer(state.brokers, brokerId, serverId) && isChartPagePath(resource, rest)) {
       const viewer = state.sessions.find(cookieValues(req.headers.cookie, SESSION_COOKIE), brokerId, serverId);
-      logged(entry, res, { status: 200, body: chartPage(rest, query, viewer !== null), contentType: 'text/html; charset=utf-8' });
+      const page = chartPage(rest, query, viewer !== null, marketOf(state).model);
+      logged(entry, res, { status: 200, body: page, contentType: 'text/html; charset=utf-8' });
       return;
     }
     if (!findServer(state.brokers, brokerId, serverId) || rest.length > 0) {

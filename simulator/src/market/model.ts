@@ -815,6 +815,36 @@ export class MarketModel {
     };
   }
 
+  /**
+   * An index's day so far: its value at the previous close (`base`) and, oldest first, its value
+   * at the end of each minute in which one of its members traded (`ms`: that minute's last trade).
+   * Undefined for a code that names no index.
+   */
+  indexHistory(id: string): { base: number; points: { ms: number; value: number }[] } | undefined {
+    const idx = this.indices.find((i) => i.code === id.trim() || i.code.toUpperCase() === id.trim().toUpperCase());
+    if (!idx) return undefined;
+    const trades = idx.members.flatMap((s) => s.log.map((t) => ({ sec: s, t })));
+    // A stable sort by minute keeps each security's own trades in the order they were booked.
+    const minuteOf = (ms: number) => Math.floor(ms / 60000);
+    trades.sort((a, b) => minuteOf(a.t.ms) - minuteOf(b.t.ms));
+    const price = new Map<Security, number>();
+    let cap = idx.prevCap;
+    const points: { ms: number; value: number }[] = [];
+    for (const { sec, t } of trades) {
+      cap += sec.issuedQty * (t.price - (price.get(sec) ?? sec.prevClose));
+      price.set(sec, t.price);
+      const value = idx.prevCap > 0 ? (idx.base * cap) / idx.prevCap : idx.base;
+      const last = points[points.length - 1];
+      if (last && minuteOf(last.ms) === minuteOf(t.ms)) {
+        last.ms = Math.max(last.ms, t.ms);
+        last.value = value;
+      } else {
+        points.push({ ms: t.ms, value });
+      }
+    }
+    return { base: idx.base, points };
+  }
+
   /** Buy sentiment of the whole market, as the cash-map record. */
   cashMap(): SectorRecord {
     return this.sectorRecord('ASI')!;
