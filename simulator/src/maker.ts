@@ -2,7 +2,7 @@
 
 import { brokerListDocument, BROKER_LIST_VERSION } from './brokers';
 import type { ActionAnswer } from './registry';
-import { solidPng } from './png';
+import { logoPng } from './logos';
 import type { SimState } from './state';
 
 export const HELP_HTML = `<!DOCTYPE html>
@@ -22,8 +22,6 @@ export const HELP_HTML = `<!DOCTYPE html>
 </body></html>
 `;
 
-const LOGO_WIDTH = 96;
-const LOGO_HEIGHT = 48;
 const logoCache = new Map<string, Buffer>();
 
 /** The origin of the request as the browser or phone sees it. */
@@ -48,7 +46,7 @@ export function makerAnswer(sim: SimState, subPath: string, origin: string): (Ac
     if (!broker) return null;
     let png = logoCache.get(broker.id);
     if (!png) {
-      png = solidPng(LOGO_WIDTH, LOGO_HEIGHT, broker.colour);
+      png = logoPng(broker.name, broker.colour);
       logoCache.set(broker.id, png);
     }
     return { body: png, contentType: 'image/png' };

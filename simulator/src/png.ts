@@ -1,4 +1,4 @@
-// A tiny PNG encoder: one-colour RGB pictures for the broker logos.
+// A tiny PNG encoder: 8-bit RGB pictures for the broker logos.
 
 import { deflateSync } from 'node:zlib';
 
@@ -31,6 +31,13 @@ export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x
 
 /** A width × height picture filled with one RGB colour. */
 export function solidPng(width: number, height: number, rgb: readonly [number, number, number]): Buffer {
+  const pixels = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < width * height; i++) pixels.set(rgb, i * 3);
+  return rgbPng(width, height, pixels);
+}
+
+/** A width × height picture of 8-bit RGB pixels, row by row (width * height * 3 bytes). */
+export function rgbPng(width: number, height: number, pixels: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -39,11 +46,12 @@ export function solidPng(width: number, height: number, rgb: readonly [number, n
   ihdr[10] = 0; // compression
   ihdr[11] = 0; // filter
   ihdr[12] = 0; // no interlace
-  const row = Buffer.alloc(1 + width * 3);
-  row[0] = 0; // filter: none
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
-  const raw = Buffer.alloc(row.length * height);
-  for (let y = 0; y < height; y++) row.copy(raw, y * row.length);
+  const stride = width * 3;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (stride + 1)] = 0; // filter: none
+    pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+  }
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk('IHDR', ihdr),

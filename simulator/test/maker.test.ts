@@ -108,6 +108,76 @@ test('every server of the list answers its sign-in, and every logo is a PNG of i
   assert.equal((await client.get('/maker/logos/../brokers/brokerSelection.json')).status, 200, 'URL normalised by the client');
 });
 
+/** The pixel at x, y of a decoded picture, as "rrggbb". */
+function pixelAt(picture: { width: number; pixels: Buffer }, x: number, y: number): string {
+  const at = y * (1 + picture.width * 3) + 1 + x * 3;
+  return picture.pixels.subarray(at, at + 3).toString('hex');
+}
+
+/** The groups of touching ink pixels (not of the tile's colour), left to right, with their bounds. */
+function inkGroups(picture: { width: number; height: number; pixels: Buffer }) {
+  const tile = pixelAt(picture, 0, 0);
+  const seen = new Set<number>();
+  const groups: { left: number; right: number; top: number; bottom: number; inks: Set<string> }[] = [];
+  for (let x = 0; x < picture.width; x++) {
+    for (let y = 0; y < picture.height; y++) {
+      if (seen.has(y * picture.width + x) || pixelAt(picture, x, y) === tile) continue;
+      const group = { left: x, right: x, top: y, bottom: y, inks: new Set<string>() };
+      const stack = [[x, y] as const];
+      seen.add(y * picture.width + x);
+      while (stack.length > 0) {
+        const [px, py] = stack.pop()!;
+        group.inks.add(pixelAt(picture, px, py));
+        group.left = Math.min(group.left, px);
+        group.right = Math.max(group.right, px);
+        group.top = Math.min(group.top, py);
+        group.bottom = Math.max(group.bottom, py);
+        for (let dx = -1; dx <= 1; dx++) {
+          for (let dy = -1; dy <= 1; dy++) {
+            const nx = px + dx;
+            const ny = py + dy;
+            if (nx < 0 || ny < 0 || nx >= picture.width || ny >= picture.height || seen.has(ny * picture.width + nx)) continue;
+            if (pixelAt(picture, nx, ny) === tile) continue;
+            seen.add(ny * picture.width + nx);
+            stack.push([nx, ny]);
+          }
+        }
+      }
+      groups.push(group);
+    }
+  }
+  return { tile, groups };
+}
+
+test("every broker's logo shows its initials, one letter for each word of its name, centred on its colour", async (t) => {
+  const sim = await startTestSim(t);
+  const client = new Client(sim.url);
+  const doc = JSON.parse((await client.get('/maker/brokers/brokerSelection.json')).text) as ListDoc;
+  const letters: Record<string, number> = {};
+  for (const b of doc.data) {
+    const picture = decodePng(Buffer.from(await (await fetch(b.brokerImage)).arrayBuffer()));
+    const { tile, groups } = inkGroups(picture);
+    const words = b.brokerName.split(' ').length;
+    letters[b.brokerName] = groups.length;
+    assert.equal(groups.length, words, `${b.brokerName}: a letter for each word`);
+    const inks = new Set(groups.flatMap((g) => [...g.inks]));
+    assert.equal(inks.size, 1, `${b.brokerName}: the letters in one colour`);
+    const [ink] = [...inks] as [string];
+    const luminance = (hex: string) => {
+      const [r, g, bl] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    assert.ok(Math.abs(luminance(ink) - luminance(tile)) > 0.4, `${b.brokerName}: ink ${ink} stands out on ${tile}`);
+    const left = groups[0]!.left;
+    const right = picture.width - 1 - groups[groups.length - 1]!.right;
+    const top = Math.min(...groups.map((g) => g.top));
+    const bottom = picture.height - 1 - Math.max(...groups.map((g) => g.bottom));
+    assert.ok(Math.abs(left - right) <= 1 && Math.abs(top - bottom) <= 1, `${b.brokerName}: centred (${left}, ${right}, ${top}, ${bottom})`);
+    for (const g of groups) assert.ok(g.bottom - g.top >= picture.height / 2, `${b.brokerName}: letters half the height or more`);
+  }
+  assert.deepEqual(letters, { 'Harbour Securities': 2, 'Meridian Capital': 2, 'Kandy Crest Brokers': 3, 'Lotus Equities': 2 });
+});
+
 test('the help page is a web page', async (t) => {
   const sim = await startTestSim(t);
   const res = await new Client(sim.url).get('/maker/help/mobilehelpguide.html');
