@@ -394,12 +394,54 @@ test('a fill moves the order, the holding, cash, buying power, summary and state
   for (const [body, status] of [
     [{ clientorderid: row.clientorderid }, 400],
     [{ clientorderid: 'nope' }, 400],
-    [{}, 400],
+    [{ userName: 'nobody' }, 400],
   ] as const) {
     assert.equal((await control(d.sim.url, 'POST', 'orders/fill', body)).status, status, JSON.stringify(body));
   }
   const other = await place(d, { spnQuantity: '5', spnDisclose: '5' });
   assert.equal((await control(d.sim.url, 'POST', 'orders/fill', { clientorderid: other.clientorderid, qty: 6 })).status, 400);
+});
+
+test('a fill without an id takes the newest open order of the user who signed in last, or of the user named', async (t) => {
+  const d = await desk(t);
+  const fill = async (body: Record<string, unknown>) => {
+    const answer = await control(d.sim.url, 'POST', 'orders/fill', body);
+    return { status: answer.status, order: (answer.json as { order?: Record<string, string> }).order };
+  };
+  const older = await place(d, { spnQuantity: '40', spnDisclose: '40' });
+  d.step();
+  const newer = await place(d, { spnQuantity: '5', spnDisclose: '5' });
+  d.step();
+  const leaving = await place(d, { spnQuantity: '7', spnDisclose: '7' });
+  assert.equal((await d.get(cancelPath(leaving))).description, 'success');
+
+  const first = await fill({});
+  assert.equal(first.status, 200);
+  assert.deepEqual([first.order!.clientorderid, first.order!.orderStatus, first.order!.filledquantity], [newer.clientorderid, 'FILLED', '5']);
+  const second = await fill({ qty: 10 });
+  assert.deepEqual([second.order!.clientorderid, second.order!.orderStatus, second.order!.filledquantity], [older.clientorderid, 'P.FILLED', '10']);
+  const rows = (await d.blotter()).blotterdata as Record<string, string>[];
+  const status = (id: string) => rows.find((o) => o.clientorderid === id)!.orderStatus;
+  assert.deepEqual([status(newer.clientorderid), status(older.clientorderid), status(leaving.clientorderid)], ['FILLED', 'P.FILLED', 'Q.CANCEL']);
+
+  // Another user signs in: a fill without an id is now his, unless demo is named.
+  const other = new Client(d.sim.url);
+  await other.login(HARBOUR, 'trader2');
+  const blotter = JSON.parse(
+    (await other.get(`${HARBOUR}order?action=getBlotterData&format=json&exchange=CSE&clientAcc=ALL&ordStatus=ALL&ordType=all`)).text,
+  ).data.blotterdata as Record<string, string>[];
+  const open = ['NEW', 'P.FILLED', 'QUEUED', 'AMENDED', 'Q.AMEND', 'PENDING'];
+  const trader2Newest = blotter.find((o) => open.includes(o.orderStatus));
+  assert.ok(trader2Newest, 'trader2 has open orders');
+  assert.equal((await fill({})).order!.clientorderid, trader2Newest.clientorderid);
+  assert.equal((await fill({ userName: 'demo' })).order!.clientorderid, older.clientorderid);
+  assert.equal((await fill({ userName: 'demo', brokerId: 'meridian' })).status, 400, 'demo has no orders at that broker');
+
+  assert.equal((await control(d.sim.url, 'POST', 'expire', {})).status, 200);
+  assert.equal((await fill({})).status, 400, 'nobody is signed in');
+  for (const body of [{ userName: 7 }, { brokerId: true, userName: 'demo' }, { clientorderid: 5 }]) {
+    assert.equal((await fill(body)).status, 400, JSON.stringify(body));
+  }
 });
 
 test('a forced result id answers that many requests, then the desk decides again', async (t) => {

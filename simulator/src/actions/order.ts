@@ -22,15 +22,26 @@ const SWITCH_LISTS = ['blockBuyClients', 'blockSellClients', 'blockBuySecurities
 
 function registerControls(): void {
   // {clientorderid? | exchangeorderid?, qty?}: fills the order (wholly without qty) at its price.
+  // Without an id, {userName?, brokerId?}: the newest open order of that user (at that broker, or
+  // any); without userName, of the user who signed in last, at that session's broker.
   registerControl('POST', 'orders/fill', (sim: SimState, body) => {
-    const { clientorderid, exchangeorderid, qty } = body;
-    if (typeof clientorderid !== 'string' && typeof exchangeorderid !== 'string') return bad('name clientorderid or exchangeorderid');
+    const { clientorderid, exchangeorderid, userName, brokerId, qty } = body;
+    if (clientorderid !== undefined && typeof clientorderid !== 'string') return bad('clientorderid is a text');
+    if (exchangeorderid !== undefined && typeof exchangeorderid !== 'string') return bad('exchangeorderid is a text');
+    if (userName !== undefined && typeof userName !== 'string') return bad('userName is a text');
+    if (brokerId !== undefined && typeof brokerId !== 'string') return bad('brokerId is a text');
     if (qty !== undefined && typeof qty !== 'number') return bad('qty is a number');
     const market = marketOf(sim);
-    const filled = market.orders.fill(
-      { clientorderid: clientorderid as string | undefined, exchangeorderid: exchangeorderid as string | undefined },
-      qty as number | undefined,
-    );
+    let ids = { clientorderid, exchangeorderid };
+    if (ids.clientorderid === undefined && ids.exchangeorderid === undefined) {
+      const latest = sim.sessions.list().at(-1);
+      const owner = userName !== undefined ? { userName, brokerId } : latest && { userName: latest.userName, brokerId: latest.brokerId };
+      if (!owner) return bad('nobody is signed in: name userName, clientorderid or exchangeorderid');
+      const newest = market.orders.newestFillable(owner.userName, owner.brokerId);
+      if (!newest) return bad(`${owner.userName} has no open order`);
+      ids = { clientorderid: newest.clientorderid, exchangeorderid: undefined };
+    }
+    const filled = market.orders.fill(ids, qty as number | undefined);
     if (typeof filled === 'string') return bad(filled);
     return { status: 200, json: { order: market.accounts.orderRow(filled) } };
   });

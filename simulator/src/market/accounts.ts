@@ -671,6 +671,16 @@ export class AccountBook {
     return undefined;
   }
 
+  /** The orders of a user at one broker, or at every broker where the user's accounts are open. */
+  ordersOfUser(userName: string, brokerId?: string): Order[] {
+    const out: Order[] = [];
+    for (const [broker, users] of this.byBroker) {
+      if (brokerId !== undefined && broker !== brokerId) continue;
+      for (const account of users.get(userName) ?? []) out.push(...account.orders);
+    }
+    return out;
+  }
+
   /** The order's history, oldest record first. */
   orderHistory(brokerId: string, userName: string, ids: { clientorderid?: string; exchangeorderid?: string }): OrderRow[] {
     return this.findOrder(brokerId, userName, ids)?.history.slice() ?? [];

@@ -363,11 +363,27 @@ export class OrderDesk {
     const found = this.book.locateOrder(ids);
     if (!found) return 'no such order';
     const { account, order } = found;
-    if (!OPEN_STATUSES.includes(order.status) || order.status === 'Q.CANCEL') return `an order in ${order.status} cannot be filled`;
+    if (!fillable(order)) return `an order in ${order.status} cannot be filled`;
     const remaining = order.qty - order.filled;
     const n = qty ?? remaining;
     if (!Number.isInteger(n) || n < 1 || n > remaining) return `the quantity is a whole number from 1 to ${remaining}`;
     this.book.fill(account, order, n, order.price, this.market.now());
     return order;
   }
+
+  /**
+   * The newest order of a user (at one broker, or at any) that can be filled, as the blotter
+   * orders them: latest placed first.
+   */
+  newestFillable(userName: string, brokerId?: string): Order | undefined {
+    return this.book
+      .ordersOfUser(userName, brokerId)
+      .filter(fillable)
+      .sort((a, b) => b.placedMs - a.placedMs || b.clientorderid.localeCompare(a.clientorderid))[0];
+  }
+}
+
+/** Open and not on its way out. */
+function fillable(order: Order): boolean {
+  return OPEN_STATUSES.includes(order.status) && order.status !== 'Q.CANCEL';
 }
