@@ -21,6 +21,7 @@ const SKIPPED_DIRS = new Set([
   'node_modules',
   'dist',
   'dist-bench',
+  'dist-native',
   '.git',
   '.expo',
   '.ci',

@@ -8,6 +8,7 @@ import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { formatSeconds, npxCommand, run } from './lib.mjs';
 import { runNodeTests } from './node-tests.mjs';
+import { checkDependencies, exportPhoneBundle } from './phone-bundles.mjs';
 
 const steps = [
   ['packages', () => ensureDeps()],
@@ -17,6 +18,9 @@ const steps = [
   ['app tests', () => run(npxCommand, ['jest', '--ci', '--maxWorkers=50%'])],
   ['simulator tests', () => runNodeTests('simulator/test')],
   ['web build', () => buildWeb()],
+  ['Android bundle', () => exportPhoneBundle('android')],
+  ['iPhone bundle', () => exportPhoneBundle('ios')],
+  ['dependency check', () => checkDependencies()],
   ['browser tests', () => runNodeTests('e2e', ['--test-concurrency=4'])],
 ];
 
