@@ -2,15 +2,18 @@
  * Browser test harness: an in-process simulator serving the web build in dist/, Debian's Chromium
  * driven by playwright-core, and helpers that read and press what a person would see.
  *
- * Each test file starts its own simulator on a free port with a fixed seed. Every page is opened
- * in a fresh browser context that may only reach the simulator: any other address (a store page,
- * a font service) is refused and recorded, so the tests make no outside connections.
+ * Each test file starts its own simulator on a free port with a fixed seed and a fixed start of its
+ * clock, and each page's clock starts at the simulator's time, so no test depends on the day it
+ * runs. Every page is opened in a fresh browser context that may only reach the simulator: any
+ * other address (a store page, a font service) is refused and recorded, so the tests make no
+ * outside connections.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { runningFrom } from '../simulator/src/clock';
 import type { FaultSpec } from '../simulator/src/faults';
 import type { SimMarket } from '../simulator/src/market';
 import { startSimulator, type RunningSimulator } from '../simulator/src/server';
@@ -31,12 +34,21 @@ export function marketOf(sim: Sim): SimMarket {
   return market;
 }
 
-/** Starts the simulator on a free port, serving the web build. */
-export async function startSim({ seed }: { seed: number }): Promise<Sim> {
+/**
+ * Where the simulator's clock starts unless a test gives a time of its own: Wednesday 6 March 2024,
+ * 15:30 in Colombo (10:00 UTC, the same date on both sides), after the close.
+ */
+export const TEST_START_MS = Date.UTC(2024, 2, 6, 10, 0, 0);
+
+/**
+ * Starts the simulator on a free port, serving the web build. Its clock starts at `startMs`
+ * (`TEST_START_MS` unless given) and runs on from there.
+ */
+export async function startSim({ seed, startMs = TEST_START_MS }: { seed: number; startMs?: number }): Promise<Sim> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('dist/ holds no web build: run `npm run build:web` first');
   }
-  return startSimulator({ port: 0, seed, distDir });
+  return startSimulator({ port: 0, seed, distDir, now: runningFrom(startMs) });
 }
 
 /** Sends one test control request (`/__control/<name>`) and gives back its JSON answer. */
@@ -125,13 +137,43 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
 }
 
-/** Opens the app in a fresh browser context (no cookies, no storage) and gives back its page. */
+/**
+ * A page script that moves the page's `Date` by `offsetMs`: `Date.now()`, `new Date()` and `Date()`
+ * tell the moved time; dates made from a given time, and the timers, are as they were.
+ */
+function shiftedDateScript(offsetMs: number): string {
+  return `(() => {
+  const offset = ${JSON.stringify(offsetMs)};
+  const RealDate = Date;
+  const realNow = RealDate.now.bind(RealDate);
+  const now = () => realNow() + offset;
+  const ShiftedDate = new Proxy(RealDate, {
+    construct: (target, args, newTarget) => Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key) => (key === 'now' ? now : Reflect.get(target, key)),
+  });
+  RealDate.prototype.constructor = ShiftedDate;
+  globalThis.Date = ShiftedDate;
+})();`;
+}
+
+/**
+ * Opens the app in a fresh browser context (no cookies, no storage) and gives back its page. The
+ * pages of the context keep a clock of their own that starts at the simulator's time (as a phone
+ * set to the exchange's day), whatever the machine's clock says.
+ */
 export async function openApp(sim: Sim, options: OpenOptions = {}): Promise<Page> {
   const browser = await launchBrowser();
   const context: BrowserContext = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: 'block',
   });
+  // The browser's clock is read in a blank page, beside the simulator's.
+  const blank = await context.newPage();
+  const browserNow = await blank.evaluate('Date.now()');
+  const offsetMs = sim.state.clock.now() - Number(browserNow);
+  await blank.close();
+  await context.addInitScript(shiftedDateScript(offsetMs));
   const record: PageRecord = { console: [], refused: [] };
   const origin = new URL(sim.url).origin;
   await context.route(

@@ -58,9 +58,12 @@ function pageErrors(page: Page): string[] {
   return consoleLines(page).filter((line) => line.startsWith('pageerror:'));
 }
 
-/** The browser's date as the app sends it, as the simulator's day number. */
-function appDay(): number {
-  const now = new Date();
+/**
+ * The browser's date as the app sends it, as the simulator's day number: the page's clock starts at
+ * the simulator's time (see `openApp`), so it is the date of the market's clock.
+ */
+function appDay(market: SimMarket): number {
+  const now = new Date(market.model.now());
   const text = `${String(now.getMonth() + 1).padStart(2, '0')}%2F${String(now.getDate()).padStart(2, '0')}%2F${now.getFullYear()}`;
   const day = parseRequestDate(text);
   assert.ok(day !== null);
@@ -68,7 +71,7 @@ function appDay(): number {
 }
 
 function announcementsOf(market: SimMarket, code: string) {
-  const day = appDay();
+  const day = appDay(market);
   return market.announcements.between(day, day, code);
 }
 

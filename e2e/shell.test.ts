@@ -173,7 +173,8 @@ async function openAnnouncements(page: Page): Promise<void> {
 
 describe('main header', () => {
   test('shows the market status and a clock on the simulator time, far from the machine time', async () => {
-    // Five hours, seventeen minutes and twenty-three seconds ahead of this machine, market closed.
+    // Five hours, seventeen minutes and twenty-three seconds ahead of the phone's clock (which
+    // starts at the simulator's time), market closed.
     const offsetMs = (5 * 3600 + 17 * 60 + 23) * 1000;
     await withApp(
       301,
@@ -199,7 +200,7 @@ describe('main header', () => {
         );
         const shown = secondsOfClock(await clock.innerText());
         const serverNow = await pageSecondsOf(page, sim.state.clock.now());
-        const machineNow = await pageSecondsOf(page, Date.now());
+        const machineNow = await pageSecondsOf(page, await page.evaluate(() => Date.now()));
         assert.ok(dayDistance(shown, serverNow) <= 3, `clock ${shown} s follows the simulator (${serverNow} s)`);
         assert.ok(dayDistance(shown, machineNow) > 5 * 3600, `clock ${shown} s is not the machine's time (${machineNow} s)`);
 

@@ -84,7 +84,7 @@ test('two tabs: each sign-in or log-out sends the other tab back to its login sc
     await backOnLoginScreen(second, 'second tab after the first signed in');
 
     // The first tab goes on with the server: a board read after the second tab was sent back.
-    const resetSeenAt = Date.now();
+    const resetSeenAt = sim.state.clock.now();
     await first.getByRole('button', { name: 'Watch List', exact: true }).click();
     await waitForRequest(sim, (e) => e.t >= resetSeenAt && e.action === 'bookwisefullWatch');
     assert.deepEqual(

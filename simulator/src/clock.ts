@@ -48,6 +48,15 @@ export class SimClock {
   }
 }
 
+/**
+ * A time source that starts at `startMs` and then runs on with `source` (the machine's clock
+ * unless given), so that a simulator started with it lives the same day whatever day it is.
+ */
+export function runningFrom(startMs: number, source: () => number = Date.now): () => number {
+  const origin = source();
+  return () => startMs + (source() - origin);
+}
+
 export function isTradingTime(epochMs: number): boolean {
   const local = new Date(epochMs + EXCHANGE_UTC_OFFSET_MIN * 60_000);
   const day = local.getUTCDay();

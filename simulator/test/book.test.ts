@@ -81,6 +81,40 @@ test('the book control adds a level at its price at once, and it stays', async (
   assert.deepEqual(moved.ask.at(-1), { price: '99999.00', qty: '31', splits: '1' });
 });
 
+test('a level added to a security of the random market leaves the rest of its book exactly as it was', async (t) => {
+  const s = await signedIn(t);
+  const levels = (side: any[]) => side.map((l: any) => [l.price, l.qty, l.splits]);
+  // Equities whose built book holds at least two levels a side.
+  const codes: string[] = [];
+  for (const e of s.market.model.equities) {
+    if (e.code === FIXED_BOOK_SECURITY.code || e.board !== 'equity') continue;
+    const b = s.market.model.orderBook(e.code);
+    if (b && b.bid.length >= 2 && b.ask.length >= 2) codes.push(e.code);
+    if (codes.length === 4) break;
+  }
+  assert.equal(codes.length, 4, 'four equities with a book of two levels a side');
+  // Off the tick grid: each level lands between two built ones, or beyond the last.
+  const cases: { side: 'bid' | 'ask'; at: (book: any) => number; index: (book: any) => number }[] = [
+    { side: 'bid', at: (b) => Number(b.bid[0].price) - 0.01, index: () => 1 },
+    { side: 'ask', at: (b) => Number(b.ask[0].price) + 0.01, index: () => 1 },
+    { side: 'bid', at: (b) => Number(b.bid.at(-1).price) - 0.03, index: (b) => b.bid.length },
+    { side: 'ask', at: (b) => Number(b.ask.at(-1).price) + 0.03, index: (b) => b.ask.length },
+  ];
+  for (const [n, code] of codes.entries()) {
+    const c = cases[n]!;
+    const before = (await s.book(code)).orderbook[0];
+    const price = c.at(before).toFixed(2);
+    const expected = { bid: levels(before.bid), ask: levels(before.ask) };
+    expected[c.side].splice(c.index(before), 0, [price, '4321', '7']);
+    assert.equal((await control(s.sim.url, 'POST', 'book', { security: code, side: c.side, price, qty: 4321, splits: 7 })).status, 200);
+    const after = (await s.book(code)).orderbook[0];
+    assert.deepEqual({ bid: levels(after.bid), ask: levels(after.ask) }, expected, `${code}: ${c.side} ${price} added, nothing else moved`);
+    const [grown, kept] = c.side === 'bid' ? ['totalbids', 'totalask'] : ['totalask', 'totalbids'];
+    assert.equal(after[grown], String(Number(before[grown]) + 4321), `${code}: the ${c.side} total grows by the level`);
+    assert.equal(after[kept], before[kept], `${code}: the other total stays`);
+  }
+});
+
 test('the book control refuses what it cannot add', async (t) => {
   const s = await signedIn(t);
   const crossing = s.market.model.crossing[0]!.code;

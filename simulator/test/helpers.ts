@@ -4,17 +4,28 @@ import http from 'node:http';
 
 import { CookieJar } from 'tough-cookie';
 
+import { runningFrom } from '../src/clock';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../src/server';
 import { FIXTURE_PASSWORD } from '../src/users';
 
 export const TEST_SEED = 42;
 
-/** Starts a simulator for one test; it is closed when the test ends. */
+/**
+ * Where a test simulator's clock starts unless the test gives a `now` of its own, so that no test
+ * depends on the day it runs: Wednesday 6 March 2024, 15:30 in Colombo (10:00 UTC, the same date
+ * on both sides), after the close.
+ */
+export const TEST_START_MS = Date.UTC(2024, 2, 6, 10, 0, 0);
+
+/**
+ * Starts a simulator for one test; it is closed when the test ends. Its clock starts at
+ * `TEST_START_MS` and runs on from there, unless the options give a `now`.
+ */
 export async function startTestSim(
   t: { after(fn: () => Promise<void> | void): void },
   options: SimulatorOptions = {},
 ): Promise<RunningSimulator> {
-  const sim = await startSimulator({ port: 0, seed: TEST_SEED, ...options });
+  const sim = await startSimulator({ port: 0, seed: TEST_SEED, ...options, now: options.now ?? runningFrom(TEST_START_MS) });
   t.after(() => sim.close());
   return sim;
 }

@@ -648,14 +648,15 @@ export class MarketModel {
 
   /**
    * Adds a price level to a security's book at once; it stays there, beside whatever the market
-   * does, until the simulator stops. Null for an unknown security or one of the crossing board,
-   * which holds no book.
+   * does, until the simulator stops. The rest of the book stays exactly as it was: the built book
+   * is not drawn again (its version is kept), only laid over once more. Null for an unknown
+   * security or one of the crossing board, which holds no book.
    */
   addBookLevel(code: string, side: BookSide, level: OrderBookLevel): OrderBookRecord | null {
     const sec = this.lookup(code);
     if (!sec || sec.board === 'crossing') return null;
     this.bookEdits.addLevel(sec.index, side, level);
-    sec.bookVersion++;
+    this.bookCache.delete(sec.index);
     sec.id = ++this.lastId;
     return this.bookOf(sec);
   }
