@@ -6,6 +6,7 @@
 import makeFetchCookie from 'fetch-cookie';
 import { CookieJar } from 'tough-cookie';
 
+import { runningFrom } from '../../simulator/src/clock';
 import { startSimulator, type RunningSimulator } from '../../simulator/src/server';
 import { FIXTURE_PASSWORD } from '../../simulator/src/users';
 import { formBody } from '../encode';
@@ -32,9 +33,43 @@ export interface SignedInSimulator {
   close(): Promise<void>;
 }
 
-export async function startSignedInSimulator({ seed, userName = 'demo' }: { seed: number; userName?: string }): Promise<SignedInSimulator> {
+/** The moment these tests start at (the browser tests' too): Wednesday 6 March 2024, 15:30 in Colombo. */
+export const TEST_START_MS = Date.UTC(2024, 2, 6, 10, 0, 0);
+
+/** Every timer of the test stays real; only the date the app reads is moved. */
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Starts the simulator at `startMs` (a fixed moment unless given) and moves the date the app's code
+ * reads to the same moment, both running on from there, so no test depends on the day it runs.
+ */
+export async function startSignedInSimulator({
+  seed,
+  userName = 'demo',
+  startMs = TEST_START_MS,
+}: {
+  seed: number;
+  userName?: string;
+  startMs?: number;
+}): Promise<SignedInSimulator> {
   const appFetch = global.fetch;
-  const sim = await startSimulator({ port: 0, seed });
+  const sim = await startSimulator({ port: 0, seed, now: runningFrom(startMs) });
+  jest.useFakeTimers({ now: startMs, advanceTimers: true, doNotFake: [...REAL_TIMERS] });
   const brokerUrl = `${sim.url}/broker/harbour/s1/`;
   global.fetch = makeFetchCookie(nodeFetch(), new CookieJar()) as unknown as typeof fetch;
   const answer = await requestBody(
@@ -57,6 +92,7 @@ export async function startSignedInSimulator({ seed, userName = 'demo' }: { seed
     brokerUrl,
     login: answer.data,
     close: async () => {
+      jest.useRealTimers();
       global.fetch = appFetch;
       await sim.close();
     },
