@@ -125,13 +125,17 @@ export interface MarketDetails {
   tifValue: string | number | undefined;
   tifName: string | undefined;
   tifDateArr: TifDay[];
-  /** The first day of the first TIF; 0 when it has no days. */
+  /** The first day of the first TIF. */
   tifDateValue: string | number;
 }
 
 export const MARKET_DETAILS_PATH = 'order?action=getMarketDetails&format=json&market=CSE';
 
-/** The market details of an answer's `data.market`; null when a list or the first TIF is missing. */
+/**
+ * The market details of an answer's `data.market`; null when a list, the first TIF or the `day`
+ * of its first day is missing (every focus starts with that day, so without it no order can be
+ * formed).
+ */
 export function readMarketDetails(reply: unknown): MarketDetails | null {
   const market = dataOf(reply)?.market;
   if (!Array.isArray(market)) return null;
@@ -140,9 +144,10 @@ export function readMarketDetails(reply: unknown): MarketDetails | null {
   const tif = asRecord(market[3])?.tif;
   if (!Array.isArray(brokerclient) || !Array.isArray(ordertype) || !Array.isArray(tif)) return null;
   const first = asRecord(tif[0]);
-  if (!first) return null;
-  const days = Array.isArray(first.days) ? (first.days as TifDay[]) : [];
-  const firstDay = asRecord(days[0])?.day as string | number | undefined;
+  if (!first || !Array.isArray(first.days)) return null;
+  const days = first.days as TifDay[];
+  const firstDay = asRecord(days[0])?.day;
+  if (typeof firstDay !== 'string' && typeof firstDay !== 'number') return null;
   return {
     brokerclient: brokerclient as BrokerClientEntry[],
     ordertype: ordertype as OrderTypeEntry[],
@@ -150,7 +155,7 @@ export function readMarketDetails(reply: unknown): MarketDetails | null {
     tifValue: first.value as string | number | undefined,
     tifName: first.name as string | undefined,
     tifDateArr: days,
-    tifDateValue: firstDay ?? 0,
+    tifDateValue: firstDay,
   };
 }
 

@@ -125,6 +125,12 @@ describe('order entry requests', () => {
     expect(fake.mock.calls[0][0]).toBe(`${BROKER}order?action=calcCommission&format=json&orderValue=37.5&accountType=normal&broker=HAR&exchange=CSE`);
   });
 
+  it('fails market details whose first time in force lists no day', async () => {
+    const market = [{}, { brokerclient: [{ value: '1' }] }, { ordertype: [{ value: '2' }] }, { tif: [{ name: 'DAY', value: '0', days: [] }] }];
+    installFetch(async () => answer({ body: JSON.stringify({ description: 'success', data: { market } }) }));
+    expect(await requests.market()).toEqual({ kind: 'failed', title: 'Something went wrong!', text: 'Market Error' });
+  });
+
   it('fails a market details or commission answer without its lists', async () => {
     installFetch(async () => answer({ body: '{"description":"success","data":{}}' }));
     expect(await requests.market()).toMatchObject({ kind: 'failed', text: 'Market Error' });
