@@ -23,7 +23,7 @@ import PickerComponent from '../widgets/PickerComponent';
 import { DepthColumn } from './DepthColumn';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
-import { MAX_PRICE_LENGTH, MAX_QUANTITY_DIGITS, trendOf } from './orderEntryRules';
+import { MAX_PRICE_LENGTH, MAX_QUANTITY_DIGITS, headTexts, trendOf } from './orderEntryRules';
 import { QuantityPad } from './QuantityPad';
 import { SideToggle } from './SideToggle';
 import { TifDropDown } from './TifDropDown';
@@ -66,6 +66,7 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
   const { form, handlers, amending } = useBuySell(navigation, route);
   const buy = form.buyOrder;
   const trend = trendOf(form.perchange);
+  const head = headTexts(form.tradeprice, form.netchange, form.perchange);
   const tint = buy ? ThemeColors.buyTint : ThemeColors.sellTint;
   const tifItems = form.tifArr.map((tif) => ({ label: shown(tif.name), value: tif.value ?? '' }));
   const dayItems = form.tifDateArr.map((day) => ({ label: shown(day.day), value: day.day ?? '' }));
@@ -108,14 +109,16 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
               <View style={styles.trendPrice}>
                 <TrendIcon trend={trend} color={TREND_COLOURS[trend]} />
                 <Text variant="semiBold14" accessibilityLabel="Last price">
-                  {shown(form.tradeprice)}
+                  {head.lastPrice}
                 </Text>
               </View>
               <View style={styles.changes}>
-                <Text variant="regular12" color={TREND_COLOURS[trend]}>
-                  {shown(form.netchange)}
+                <Text variant="regular12" color={TREND_COLOURS[trend]} accessibilityLabel="Net change">
+                  {head.netChange}
                 </Text>
-                <Text variant="regular12" color={TREND_COLOURS[trend]}>{`${shown(form.perchange)}%`}</Text>
+                <Text variant="regular12" color={TREND_COLOURS[trend]} accessibilityLabel="Per cent change">
+                  {head.perChange}
+                </Text>
               </View>
             </View>
           </View>

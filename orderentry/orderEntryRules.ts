@@ -149,6 +149,23 @@ export function padDecrement(quantity: number, step: number): number | null {
   return next < 0 ? null : next;
 }
 
+/** The head's figures as the record holds them; "-" for one the record lacks (missing, empty, not a text or number). */
+export function headFigure(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-';
+  return typeof value === 'string' && value !== '' ? value : '-';
+}
+
+export interface HeadTexts {
+  lastPrice: string;
+  netChange: string;
+  /** The per cent change followed by "%": "-%" without one. */
+  perChange: string;
+}
+
+export function headTexts(tradeprice: unknown, netchange: unknown, perchange: unknown): HeadTexts {
+  return { lastPrice: headFigure(tradeprice), netChange: headFigure(netchange), perChange: `${headFigure(perchange)}%` };
+}
+
 export type Trend = 'up' | 'flat' | 'down';
 
 /** The trend of the head by the per cent change: above 0 up, 0 flat, anything else down. */

@@ -4,11 +4,13 @@
  * the fills that compute value and commission again, and the amendment's set-up and refusals.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { ScreenNavigation } from '../../app/navigation/screenProps';
 import { showAlert } from '../../common/alerts';
+import { Colors } from '../../common/colors';
 import { installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import { GET_CLIENTS, GET_ORDER_BOOK, SECURITY_INFORMATION, SECURITY_STATUS } from '../../store/actionTypes';
@@ -349,6 +351,20 @@ describe('layout', () => {
     expect(screen.getAllByTestId('bid-level')).toHaveLength(6);
     expect(value('Total Bid')).toBe('2,000');
     expect(screen.getByLabelText('trend flat')).toBeTruthy();
+  });
+
+  it('a record without trade price, net change and per cent change shows "-", "-" and "-%" falling', async () => {
+    const { store } = await renderNewOrder();
+    await act(async () => store.dispatch(securityRecord('JKH.N0000', '12.50', { perchange: '1.20', netchange: '0.15' })));
+    expect(value('Per cent change')).toBe('1.20%');
+    await act(async () => store.dispatch(securityRecord('JKH.N0000', '12.50', { tradeprice: undefined, netchange: undefined, perchange: undefined })));
+    expect(value('Last price')).toBe('-');
+    expect(value('Net change')).toBe('-');
+    expect(value('Per cent change')).toBe('-%');
+    expect(screen.getByLabelText('trend down')).toBeTruthy();
+    for (const label of ['Net change', 'Per cent change']) {
+      expect(StyleSheet.flatten(screen.getAllByLabelText(label).at(-1)!.props.style)).toMatchObject({ color: Colors.r1 });
+    }
   });
 
   it('a time in force with several days opens the days list on its first day; one day leaves it disabled', async () => {

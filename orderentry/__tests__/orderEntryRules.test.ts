@@ -2,6 +2,8 @@ import { Messages } from '../../common/messages';
 import { orderInputProblem } from '../orderRequests';
 import {
   MAX_QUANTITY,
+  type HeadTexts,
+  headTexts,
   NOT_OPEN_FOR_TRADING,
   OPEN_FOR_TRADING,
   ladderLevels,
@@ -165,6 +167,17 @@ describe('trend of the head', () => {
     [undefined, 'down'],
     ['-2.1', 'down'],
   ])('%p is %p', (perchange, trend) => expect(trendOf(perchange)).toBe(trend));
+
+  it.each<[string, unknown, unknown, unknown, HeadTexts]>([
+    ['all three as held', '12.50', '-0.25', '-1.96', { lastPrice: '12.50', netChange: '-0.25', perChange: '-1.96%' }],
+    ['numbers', 12.5, 0, 1.5, { lastPrice: '12.5', netChange: '0', perChange: '1.5%' }],
+    ['none of them', undefined, undefined, undefined, { lastPrice: '-', netChange: '-', perChange: '-%' }],
+    ['null and empty texts', null, '', '', { lastPrice: '-', netChange: '-', perChange: '-%' }],
+    ['values that are not figures', {}, [], true, { lastPrice: '-', netChange: '-', perChange: '-%' }],
+    ['a number that is not finite', NaN, Infinity, 2, { lastPrice: '-', netChange: '-', perChange: '2%' }],
+  ])('head texts with %s', (_case, tradeprice, netchange, perchange, texts) => {
+    expect(headTexts(tradeprice, netchange, perchange)).toEqual(texts);
+  });
 });
 
 describe('order book', () => {
