@@ -23,7 +23,7 @@ import PickerComponent from '../widgets/PickerComponent';
 import { DepthColumn } from './DepthColumn';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
-import { MAX_PRICE_LENGTH, MAX_QUANTITY_DIGITS, headTexts, trendOf } from './orderEntryRules';
+import { MAX_PRICE_LENGTH, headTexts, trendOf } from './orderEntryRules';
 import { QuantityPad } from './QuantityPad';
 import { SideToggle } from './SideToggle';
 import { TifDropDown } from './TifDropDown';
@@ -187,7 +187,6 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
                   placeholder="Quantity"
                   placeholderTextColor={Colors.greyTitle}
                   keyboardType="number-pad"
-                  maxLength={MAX_QUANTITY_DIGITS}
                   accessibilityLabel="Quantity"
                   style={[styles.field, { color: Colors.black }]}
                 />

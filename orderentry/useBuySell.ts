@@ -491,8 +491,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
 
   const handlers: BuySellHandlers = {
     quantityHandler(text) {
-      const s = current.current;
-      const next = quantityInput(text, { quantity: s.quantity, quantityS: s.quantityS });
+      const next = quantityInput(text);
       patch(next);
       calculateOrder(next.quantity, current.current.price);
     },

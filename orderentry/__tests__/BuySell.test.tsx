@@ -294,12 +294,22 @@ describe('new order', () => {
     expect(orders).toHaveLength(2);
   });
 
-  it('the quantity field takes at most nine digits', async () => {
+  it('a pasted quantity beyond nine digits stays as typed and is refused by the input checks, nothing sent', async () => {
+    const actual = jest.requireActual<typeof service>('../orderService');
+    mocked(service.requestPreTradeCheck).mockImplementation(actual.requestPreTradeCheck);
     await renderNewOrder();
-    expect(field('Quantity').props.maxLength).toBe(9);
-    fireEvent.changeText(field('Quantity'), '123456789');
-    fireEvent.changeText(field('Quantity'), '1'.repeat(22));
-    expect(field('Quantity').props.value).toBe('123456789');
+    expect(field('Quantity').props.maxLength).toBeUndefined();
+    await typeOrder('500', '10');
+    fireEvent.changeText(field('Quantity'), '999999999999999999');
+    await settle();
+    expect(field('Quantity').props.value).toBe('999999999999999999');
+    expect(value('Order Value')).toBe('-');
+    fetchMock.mockClear();
+    await pressOrderButton();
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Warning!', 'Check the inputs');
+    expect(fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('Disable'))).toEqual([]);
+    expect(dialogShown()).toBe(false);
   });
 
   it('a book that counts levels but lists none, and a status reply without data, draw without crashing', async () => {

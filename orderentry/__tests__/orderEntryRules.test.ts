@@ -78,7 +78,6 @@ describe('order value and the tick checks of filled texts', () => {
 });
 
 describe('quantity field', () => {
-  const previous = { quantity: 40, quantityS: '40' };
   it.each<[string, number, string]>([
     ['12a', 0, ''],
     ['1.5', 0, ''],
@@ -89,13 +88,17 @@ describe('quantity field', () => {
     ['999999999', 999999999, '999999999'],
     ['0000999999999', 999999999, '999999999'],
   ])('%p gives %p shown as %p', (text, quantity, quantityS) => {
-    expect(quantityInput(text, previous)).toEqual({ quantity, quantityS });
+    expect(quantityInput(text)).toEqual({ quantity, quantityS });
   });
 
-  it('refuses a tenth digit and keeps what it held, so no quantity turns into an exponent', () => {
-    expect(quantityInput('1000000000', previous)).toBe(previous);
-    expect(quantityInput('1'.repeat(22), previous)).toBe(previous);
-  });
+  it.each(['1000000000', '999999999999999999', '1'.repeat(22)])(
+    'a number of more than nine digits (%p) is no quantity, and the field shows it as typed',
+    (text) => {
+      expect(quantityInput(text)).toEqual({ quantity: 0, quantityS: text });
+      // Refused by the input checks like any other unusable quantity.
+      expect(orderInputProblem('12.50', quantityInput(text).quantity)).toBe('Check the inputs');
+    },
+  );
 });
 
 describe('price field', () => {
