@@ -20,8 +20,9 @@
  *   again; a check that passes before the commission of the current value is in opens the dialog
  *   when it arrives (asked again when none is out).
  * - An amendment whose time in force is not in the market's list is refused before sending.
- * - A new order asks for the record, book and status of a newly selected security itself: the
- *   refresher, which polls by screen key, misses a trip to the search shorter than its tick.
+ * - A new order leaves the reads of a newly selected security to the refresher, which restarts
+ *   its order-entry poll at the next tick after any change of selection; an amendment, which the
+ *   refresher does not poll, asks for its order's security itself on focus.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -289,7 +290,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     patch({ ...CLEARED_ORDER });
   };
 
-  /** Asks for a security's record, book and trading status (the store keeps them). */
+  /** Asks for a security's record, book and trading status (the store keeps them): amendments only. */
   const readSecurity = (security: string) => {
     void dispatch(fetchSecurityInformation(brokerUrl, security));
     void dispatch(fetchOrderBook(brokerUrl, security)).catch(() => undefined);
@@ -385,11 +386,8 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
       case 'book':
         return patch(effect.book);
       case 'selection':
-        patch({ security: effect.security, securityName: effect.securityName });
-        // The refresher polls by screen key: a trip to the search and back within one of its
-        // ticks leaves the key as it was and the new security unasked for until its next period.
-        if (effect.security !== '') readSecurity(effect.security);
-        return;
+        // The refresher asks for the new security's figures at its next tick.
+        return patch({ security: effect.security, securityName: effect.securityName });
       case 'selectFirst':
         dispatch(setSelectedSecurity(effect.selection));
         return;

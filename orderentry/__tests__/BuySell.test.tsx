@@ -4,7 +4,7 @@
  * the fills that compute value and commission again, and the amendment's set-up and refusals.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
@@ -15,7 +15,8 @@ import { installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import { GET_CLIENTS, GET_ORDER_BOOK, SECURITY_INFORMATION, SECURITY_STATUS } from '../../store/actionTypes';
 import { amendedSecurity, setAmendedSecurity } from '../../store/amendedSecurity';
-import { setCdsAccount, setSelectedSecurity, setSignInData } from '../../store/actions/session';
+import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity, setSignInData } from '../../store/actions/session';
+import { DataRefresher, refreshActions } from '../../services/DataRefresher';
 import type { ClientRecord } from '../../store/types';
 import BuySell from '../BuySell';
 import type { OrderVerdict } from '../orderRequests';
@@ -322,20 +323,63 @@ describe('new order', () => {
     expect(screen.queryByLabelText('Ask ladder')).toBeNull();
   });
 
-  it('asks for the figures of a newly selected security itself and shows only its own record', async () => {
+  it('shows a newly selected security and only its own record', async () => {
     const { store } = await renderNewOrder();
-    fetchMock.mockClear();
     await act(async () => store.dispatch(setSelectedSecurity({ security: 'COMB.N0000', companyName: 'Commercial Bank' })));
-    const asked = fetchMock.mock.calls.map(([url]) => String(url));
-    for (const action of ['getWatchForSecurity', 'getOrderBook', 'getMarketStatus']) {
-      expect(asked.some((url) => url.includes(`action=${action}`) && url.includes('COMB.N0000'))).toBe(true);
-    }
     expect(screen.getByTestId('order-security').props.children).toBe('COMB.N0000');
     await act(async () => store.dispatch(securityRecord('JKH.N0000', '50.00', { tradeprice: '50.10' })));
     expect(screen.queryByText('50.10')).toBeNull();
     await act(async () => store.dispatch(securityRecord('COMB.N0000', '80.00', { tradeprice: '80.10' })));
     expect(screen.getByText('80.10')).toBeTruthy();
     expect(field('Price').props.value).toBe('80.00');
+  });
+
+  describe('with the refresher ticking', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: () => undefined } as ReturnType<typeof AppState.addEventListener>);
+    });
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
+
+    const SECURITY_READS = ['getWatchForSecurity', 'getOrderBook', 'getMarketStatus'];
+    /** How many reads of each kind were asked for `security`. */
+    const readsOf = (security: string) =>
+      SECURITY_READS.map((action) => fetchMock.mock.calls.filter(([url]) => String(url).includes(`action=${action}`) && String(url).includes(security)).length);
+    const ticks = (n: number) => act(async () => jest.advanceTimersByTime(n * 1000));
+
+    it('a security chosen in a trip to the search shorter than a tick is read once, at the next tick, and then every 30', async () => {
+      const { store, emit } = await renderNewOrder();
+      const refresher = new DataRefresher({
+        getState: () => store.getState(),
+        dispatch: (action) => store.dispatch(action),
+        actions: refreshActions,
+        now: () => Date.now(),
+        log: () => undefined,
+      });
+      refresher.startTimer();
+      await ticks(3);
+      expect(readsOf('JKH.N0000')).toEqual([1, 1, 1]);
+
+      // Out to the search and back between two ticks: the key the refresher sees is "BuySell" throughout.
+      await act(async () => {
+        store.dispatch(setFocusedDrawerItem('UniversalSearch'));
+        store.dispatch(setSelectedSecurity({ security: 'COMB.N0000', companyName: 'Commercial Bank' }));
+      });
+      await emit('focus');
+      await settle();
+      expect(screen.getByTestId('order-security').props.children).toBe('COMB.N0000');
+      expect(readsOf('COMB.N0000')).toEqual([0, 0, 0]);
+      await ticks(1);
+      expect(readsOf('COMB.N0000')).toEqual([1, 1, 1]);
+      await ticks(29);
+      expect(readsOf('COMB.N0000')).toEqual([1, 1, 1]);
+      await ticks(1);
+      expect(readsOf('COMB.N0000')).toEqual([2, 2, 2]);
+      expect(readsOf('JKH.N0000')).toEqual([1, 1, 1]);
+    });
   });
 
   it('takes the store account and writes a changed one back', async () => {
