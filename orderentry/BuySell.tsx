@@ -21,6 +21,7 @@ import { ThemeColors, Typography } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import PickerComponent from '../widgets/PickerComponent';
 import { DepthColumn } from './DepthColumn';
+import { dialogFigures } from './buySellState';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
 import { MAX_PRICE_LENGTH, headTexts, trendOf } from './orderEntryRules';
@@ -67,6 +68,7 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
   const buy = form.buyOrder;
   const trend = trendOf(form.perchange);
   const head = headTexts(form.tradeprice, form.netchange, form.perchange);
+  const dialog = dialogFigures(form);
   const tint = buy ? ThemeColors.buyTint : ThemeColors.sellTint;
   const tifItems = form.tifArr.map((tif) => ({ label: shown(tif.name), value: tif.value ?? '' }));
   const dayItems = form.tifDateArr.map((day) => ({ label: shown(day.day), value: day.day ?? '' }));
@@ -243,18 +245,18 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
       <OrderConfirmModal
         visible={form.orderVisible}
         loading={form.orderPlaceLoading}
-        security={form.security}
-        securityName={form.securityName}
-        clientCode={form.clientCode}
-        buyOrder={buy}
-        priceS={form.priceS}
-        quantityS={form.quantityS}
-        marketOrder={form.marketOrder}
-        tifName={form.tifName}
-        orderValue={form.orderValue}
-        commission={form.commission}
-        netValue={form.netValue}
-        tradingText={form.tradingText}
+        security={dialog.security}
+        securityName={dialog.securityName}
+        clientCode={dialog.clientCode}
+        buyOrder={dialog.buyOrder}
+        priceS={dialog.priceS}
+        quantityS={dialog.quantityS}
+        marketOrder={dialog.marketOrder}
+        tifName={dialog.tifName}
+        orderValue={dialog.orderValue}
+        commission={dialog.commission}
+        netValue={dialog.netValue}
+        tradingText={dialog.tradingText}
         onCancel={handlers.buySellModalCloseHandler}
         onConfirm={handlers.orderManageHandler}
       />

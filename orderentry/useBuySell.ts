@@ -12,7 +12,11 @@
  * - An order goes at most once per confirmation: `placing` is set at the first line of the confirm
  *   handler and held until the submission or amendment has an outcome (an answer, or no
  *   connection); meanwhile the order button reopens the dialog with the busy indicator instead of
- *   checking again, and the first request's outcome still acts once.
+ *   checking again, and the first request's outcome still acts once. The busy dialog shows the
+ *   order sent (`sentOrder`), not what has been typed since.
+ * - A press of Buy or Sell opens the dialog only for the order it was pressed for: any change of
+ *   a value of the order (`orderValuesChanged`) drops the answer of the check out and a pending
+ *   open on the commission.
  * - Only the answer to the latest pre-trade check acts, and only while the screen is focused and
  *   no order is pending.
  * - A commission or client-details answer is applied only while it answers the latest request for
@@ -39,7 +43,7 @@ import { fetchSecurities } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store';
 import type { SecurityRow } from '../store/types';
-import { CLEARED_ORDER, amendmentStart, initialForm, type BuySellForm } from './buySellState';
+import { CLEARED_ORDER, amendmentStart, confirmFigures, initialForm, orderValuesChanged, type BuySellForm } from './buySellState';
 import {
   orderValueOf,
   padDecrement,
@@ -126,13 +130,6 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     if (!amending && typeof params?.buyOSell === 'string' && params.buyOSell !== '') start.buyOrder = params.buyOSell === 'buy';
     return start;
   });
-  // The state as last set: handlers and answers read it, so they never act on an old render's copy.
-  const current = useRef(form);
-  const patch = useCallback((change: Partial<BuySellForm>) => {
-    current.current = { ...current.current, ...change };
-    setForm(current.current);
-  }, []);
-
   const mounted = useRef(true);
   /** The first security record after a focus fills the price (new orders). */
   const fillPrice = useRef(true);
@@ -146,6 +143,19 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
   const commissionReady = useRef<string | null>(null);
   const commissionOut = useRef<string | null>(null);
   const openOnCommission = useRef(false);
+
+  // The state as last set: handlers and answers read it, so they never act on an old render's copy.
+  const current = useRef(form);
+  const patch = useCallback((change: Partial<BuySellForm>) => {
+    const before = current.current;
+    current.current = { ...before, ...change };
+    if (orderValuesChanged(before, current.current)) {
+      // Another order than the one Buy or Sell was pressed for: its check and commission open nothing.
+      checkSeq.current += 1;
+      openOnCommission.current = false;
+    }
+    setForm(current.current);
+  }, []);
   /** An amendment whose time in force the market does not list cannot be sent. */
   const amendTifUnknown = useRef(false);
 
@@ -455,7 +465,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
       showAlert(Messages.unknownErrorTitle, Messages.errorInPlacingOrder);
       return;
     }
-    patch({ orderPlaceLoading: true });
+    patch({ orderPlaceLoading: true, sentOrder: confirmFigures(s) });
     const input: OrderFormInput = {
       buyOrder: s.buyOrder,
       security: s.security,

@@ -3,7 +3,7 @@
  * guards against a second order, late check and commission answers, another security's records,
  * the fills that compute value and commission again, and the amendment's set-up and refusals.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -277,6 +277,101 @@ describe('new order', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(expect.anything(), 'OrderT', { screen: 'OrderListO' });
     expect(orders[0]!.args[1]).toMatchObject({ quantityS: '10', price: '10', marketLimitS: '2', tifValue: '0', clientCode: CLIENTS[0]!.clientCode });
+  });
+
+  it('while an order is out the busy dialog shows the order sent, not the quantity typed since', async () => {
+    await renderNewOrder();
+    await typeOrder('7', '10');
+    await answerCommission(0.78);
+    await pressOrderButton();
+    await act(async () => checks[0]!.answer.resolve(success(null)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    fireEvent.changeText(field('Quantity'), '9');
+    await answerCommission(1.01);
+    expect(value('Order Value')).toBe('90.00');
+    await pressOrderButton();
+    const shown = within(screen.getByTestId('order-confirm'));
+    expect(shown.getByLabelText('Placing the order')).toBeTruthy();
+    const figure = (label: string) => shown.getByLabelText(label).props.children as string;
+    expect([figure('Quantity'), figure('Order Value'), figure('Commision'), figure('Net Value')]).toEqual(['7', '70.00', '0.78', '70.78']);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.args[1]).toMatchObject({ quantityS: '7' });
+    // Once its outcome is in and the dialog closed, the next one shows the form's order again.
+    await act(async () => orders[0]!.answer.resolve({ kind: 'failed', title: 'Something went wrong!', text: 'Error while placing the order.' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await pressOrderButton();
+    await act(async () => checks[1]!.answer.resolve(success(null)));
+    expect(within(screen.getByTestId('order-confirm')).getByLabelText('Quantity').props.children).toBe('9');
+  });
+
+  describe('a change of the order cancels an open still pending for the one Buy was pressed for', () => {
+    /** Each change as the taps a person makes, one redraw apart. */
+    const changes: [string, ...(() => void)[]][] = [
+      ['the quantity typed', () => fireEvent.changeText(field('Quantity'), '20000')],
+      ['the price typed', () => fireEvent.changeText(field('Price'), '11')],
+      ['a price step', () => fireEvent.press(screen.getByLabelText('Price up'))],
+      ['the side turned over', () => fireEvent.press(screen.getByLabelText('Order side'))],
+      ['Market', () => fireEvent.press(screen.getByRole('button', { name: 'Market' }))],
+      [
+        'another time in force',
+        () => fireEvent.press(screen.getByRole('button', { name: 'TIF' })),
+        () => fireEvent.press(screen.getByLabelText('TIF GTD')),
+      ],
+      [
+        'a quantity from the pad',
+        () => fireEvent.press(screen.getByLabelText('Quantity pad')),
+        () => fireEvent.press(screen.getByLabelText('Add 1K')),
+        () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })),
+      ],
+    ];
+    const make = async (steps: (() => void)[]) => {
+      for (const step of steps) await act(async () => step());
+    };
+
+    it.each(changes)('%s while the commission is slow: its answer opens nothing', async (_case, ...change) => {
+      const { store } = await renderNewOrder();
+      await act(async () => store.dispatch(securityRecord('JKH.N0000', '10.00')));
+      fireEvent.changeText(field('Quantity'), '10');
+      await settle();
+      await pressOrderButton();
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      expect(dialogShown()).toBe(false);
+      await make(change);
+      for (let i = 0; i < commissions.length; i++) await answerCommission(1.4, i);
+      expect(dialogShown()).toBe(false);
+      // Buy pressed again opens the dialog for the order shown now.
+      await pressOrderButton();
+      await act(async () => checks.at(-1)!.answer.resolve(success(null)));
+      expect(dialogShown()).toBe(true);
+    });
+
+    it.each(changes)('%s while the check is out: its success opens nothing', async (_case, ...change) => {
+      const { store } = await renderNewOrder();
+      await act(async () => store.dispatch(securityRecord('JKH.N0000', '10.00')));
+      fireEvent.changeText(field('Quantity'), '10');
+      await answerCommission(1.4);
+      await pressOrderButton();
+      await make(change);
+      for (let i = 0; i < commissions.length; i++) await answerCommission(1.4, i);
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('the answers of other requests leave the pending open alone', async () => {
+      const { store } = await renderNewOrder();
+      await act(async () => store.dispatch(securityRecord('JKH.N0000', '10.00')));
+      fireEvent.changeText(field('Quantity'), '10');
+      await pressOrderButton();
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      await act(async () => {
+        store.dispatch(securityRecord('JKH.N0000', '10.50'));
+        store.dispatch({ type: SECURITY_STATUS, securityStatus: { status: 200, data: { data: { isnew: 'true' } } } });
+        store.dispatch({ type: GET_ORDER_BOOK, orderBook: { status: 200, data: { size: [{ size: '0' }] } } });
+      });
+      await answerCommission(1.4);
+      expect(dialogShown()).toBe(true);
+    });
   });
 
   it('after a failed submission a new confirmation may send again', async () => {
