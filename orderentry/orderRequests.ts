@@ -20,7 +20,8 @@
  * - `submitOrderBody(input)`, `amendOrderBody(input, order)`, `placementVerdict(result)`.
  * Verdicts (`OrderVerdict`): `success` with the value read; `refused` with the result id and its
  * text (a "Warning!" alert); `invalid` (an input check's "Warning!", nothing was sent); `failed`
- * with the alert title and text ("Something went wrong!"); `ignored` for another HTTP status
+ * with the alert title and text ("Something went wrong!"); `unknown` for an order or amendment
+ * without an answer in time (its outcome is not known); `ignored` for another HTTP status
  * (nothing is shown).
  */
 import { Messages } from '../common/messages';
@@ -41,6 +42,11 @@ export type OrderVerdict<T> =
   | { kind: 'invalid'; title: string; text: string }
   /** No answer, an unreadable one, or an unknown result id: alert `title` with `text`. */
   | { kind: 'failed'; title: string; text: string }
+  /**
+   * An order or amendment had no answer within the time limit: it may or may not have been taken.
+   * Alert `title` with `text`, which send the user to the Order List.
+   */
+  | { kind: 'unknown'; title: string; text: string }
   /** Another HTTP status: nothing is shown and nothing changes. */
   | { kind: 'ignored'; status: number };
 
@@ -60,6 +66,11 @@ export const ORDER_ACCEPTED = 'javascriptOrderSuccessesFullySubmitted';
 
 export function failed<T>(text: string): OrderVerdict<T> {
   return { kind: 'failed', title: Messages.unknownErrorTitle, text };
+}
+
+/** The verdict of an order or amendment that had no answer in time. */
+export function outcomeUnknown<T>(): OrderVerdict<T> {
+  return { kind: 'unknown', title: Messages.orderOutcomeUnknownTitle, text: Messages.orderOutcomeUnknownText };
 }
 
 function ignored<T>(status: number): OrderVerdict<T> {

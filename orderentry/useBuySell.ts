@@ -10,8 +10,8 @@
  *
  * Guards beyond the plain flow, each for a fault seen:
  * - An order goes at most once per confirmation: `placing` is set at the first line of the confirm
- *   handler and held until the submission or amendment has an outcome (an answer, or no
- *   connection); meanwhile the order button reopens the dialog with the busy indicator instead of
+ *   handler and held until the submission or amendment has an outcome (an answer, no connection,
+ *   or the time limit, after which the user is sent to the Order List and may order again); meanwhile the order button reopens the dialog with the busy indicator instead of
  *   checking again, and the first request's outcome still acts once. The busy dialog shows the
  *   order sent (`sentOrder`), not what has been typed since.
  * - A press of Buy or Sell opens the dialog only for the order it was pressed for: any change of
@@ -39,6 +39,7 @@ import { Messages } from '../common/messages';
 import { setAmendedSecurity } from '../store/amendedSecurity';
 import { fetchOrderBook, fetchSecurityInformation, fetchSecurityStatus } from '../store/actions/quote';
 import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity } from '../store/actions/session';
+import { fetchBlotter } from '../store/actions/orders';
 import { fetchSecurities } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store';
@@ -456,6 +457,12 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     });
   };
 
+  /** The blotter under the filters it shows, when it has been shown (else it asks on its first focus). */
+  const refreshBlotter = () => {
+    const { cdsAccount, orderType } = store.getState().oList;
+    if (cdsAccount !== '' && orderType !== '') void dispatch(fetchBlotter(brokerUrl, cdsAccount, orderType));
+  };
+
   const confirmOrder = () => {
     if (placing.current) return;
     placing.current = true;
@@ -491,6 +498,14 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
       }
       if (verdict.kind === 'refused') {
         showAlert(verdict.title, verdict.text, [{ onPress: () => patch({ orderVisible: false, orderPlaceLoading: false }) }]);
+        return;
+      }
+      if (verdict.kind === 'unknown') {
+        // No answer in time: the order may have been taken. Free the button, send the user to
+        // the Order List, and bring the blotter up to date for it; nothing is sent again.
+        patch({ orderVisible: false, orderPlaceLoading: false });
+        showAlert(verdict.title, verdict.text);
+        refreshBlotter();
         return;
       }
       alertOf(verdict);

@@ -11,10 +11,12 @@ import { navigate } from '../../app/navigation/navigate';
 import type { ScreenNavigation } from '../../app/navigation/screenProps';
 import { showAlert } from '../../common/alerts';
 import { Colors } from '../../common/colors';
+import { Messages } from '../../common/messages';
 import { installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import { GET_CLIENTS, GET_ORDER_BOOK, SECURITY_INFORMATION, SECURITY_STATUS } from '../../store/actionTypes';
 import { amendedSecurity, setAmendedSecurity } from '../../store/amendedSecurity';
+import { setBlotterCdsAccount, setBlotterOrderType } from '../../store/actions/orders';
 import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity, setSignInData } from '../../store/actions/session';
 import { DataRefresher, refreshActions } from '../../services/DataRefresher';
 import type { ClientRecord } from '../../store/types';
@@ -371,6 +373,55 @@ describe('new order', () => {
       });
       await answerCommission(1.4);
       expect(dialogShown()).toBe(true);
+    });
+  });
+
+  describe('a submission the server never answers', () => {
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
+
+    it.each([
+      ['the blotter shown before is fetched again', 'ALL', 'ALL', ['ALL|ALL']],
+      ['a blotter never shown is left to its first focus', '', '', []],
+    ])('runs out at the time limit: the outcome alert and a free order button, nothing resent; %s', async (_case, account, status, blotterReads) => {
+      const actual = jest.requireActual<typeof service>('../orderService');
+      mocked(service.submitOrder).mockImplementation(actual.submitOrder);
+      const { store } = await renderNewOrder();
+      store.dispatch(setBlotterCdsAccount(account));
+      store.dispatch(setBlotterOrderType(status));
+      // The order's POST is held for ever; every read finds no server.
+      fetchMock.mockImplementation((_url: string, init: RequestInit) =>
+        init.method === 'POST' ? new Promise(() => undefined) : Promise.reject(new TypeError('no server in this test')),
+      );
+      await typeOrder('10', '10');
+      await answerCommission(1.4);
+      await pressOrderButton();
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      jest.useFakeTimers();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' })));
+      expect(screen.getByLabelText('Placing the order')).toBeTruthy();
+      fetchMock.mockClear();
+
+      await act(async () => jest.advanceTimersByTime(29999));
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Placing the order')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(showAlert).toHaveBeenCalledWith(Messages.orderOutcomeUnknownTitle, Messages.orderOutcomeUnknownText);
+      expect(Messages.orderOutcomeUnknownText).toMatch(/not known whether the order went through.*Order List before ordering again/);
+      expect(dialogShown()).toBe(false);
+      const blotter = fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('action=getBlotterData'));
+      expect(blotter.map((url) => `${/clientAcc=([^&]*)/.exec(url)![1]}|${/ordStatus=([^&]*)/.exec(url)![1]}`)).toEqual(blotterReads);
+      expect(navigate).not.toHaveBeenCalled();
+
+      // The button is free again: Buy checks anew and the dialog offers "Confirm Order".
+      await act(async () => jest.advanceTimersByTime(10 * 60 * 1000));
+      await pressOrderButton();
+      expect(checks).toHaveLength(2);
+      await act(async () => checks[1]!.answer.resolve(success(null)));
+      expect(screen.getByRole('button', { name: 'Confirm Order' })).toBeTruthy();
+      expect(fetchMock.mock.calls.filter(([, init]) => (init as RequestInit).method === 'POST')).toHaveLength(0);
     });
   });
 
