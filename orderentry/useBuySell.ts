@@ -11,9 +11,10 @@
  * Guards beyond the plain flow, each for a fault seen:
  * - An order goes at most once per confirmation: `placing` is set at the first line of the confirm
  *   handler and held until the submission or amendment has an outcome (an answer, no connection,
- *   or the time limit, after which the user is sent to the Order List and may order again); meanwhile the order button reopens the dialog with the busy indicator instead of
- *   checking again, and the first request's outcome still acts once. The busy dialog shows the
- *   order sent (`sentOrder`), not what has been typed since.
+ *   or the time limit, after which the user is sent to the Order List and may order again);
+ *   meanwhile the order button reopens the dialog with the busy indicator instead of checking
+ *   again, and the first request's outcome still acts once. The busy dialog shows the order sent
+ *   (`sentOrder`), not what has been typed since.
  * - A press of Buy or Sell opens the dialog only for the order it was pressed for: any change of
  *   a value of the order (`orderValuesChanged`) drops the answer of the check out and a pending
  *   open on the commission.
@@ -157,6 +158,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     }
     setForm(current.current);
   }, []);
+
   /** An amendment whose time in force the market does not list cannot be sent. */
   const amendTifUnknown = useRef(false);
 
