@@ -53,6 +53,8 @@ export const Messages = Object.freeze({
   screenCaptureErrorDescription: "We couldn't capture your screen.",
   screenCaptureErrorOkButtonTitle: "Dismiss",
   errorInPlacingOrder: "Error while placing the order.",
+  orderOutcomeUnknownTitle: "No answer from the server",
+  orderOutcomeUnknownText: "The server did not answer in time, so it is not known whether the order went through. Look at the Order List before ordering again.",
   logout: "Log Out",
   logoutDescription: "Are you sure you want to log out from Tolvex?",
   oldPwMessage: "Please enter old password!",

@@ -29,6 +29,8 @@ import { signIn, waitForInputValue } from './steps';
 after(() => closeBrowser());
 
 const BROKER = 'harbour';
+/** The time limit of requests in the build under test (its EXPO_PUBLIC_REQUEST_TIMEOUT_MS, else 30 s). */
+const REQUEST_LIMIT_MS = /^\d+$/.test(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '') ? Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) : 30000;
 const USER = 'demo';
 
 async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
@@ -146,6 +148,15 @@ async function submissions(sim: Sim, action = 'submitOrder'): Promise<{ form?: R
   return log.filter((entry) => entry.action === action);
 }
 
+/** Waits until the simulator has received `count` submissions. */
+async function waitForSubmissions(sim: Sim, count: number): Promise<void> {
+  const deadline = Date.now() + SHOW_TIMEOUT_MS;
+  while ((await submissions(sim)).length < count) {
+    if (Date.now() > deadline) assert.fail(`fewer than ${count} submissions reached the server`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 function cents(text: string): number {
   return Math.round(Number(text.replace(/,/g, '')) * 100);
 }
@@ -225,7 +236,7 @@ describe('order entry', () => {
     });
   });
 
-  test('refusals: beyond the buying power, a price off the tick grid, an unknown result id', async () => {
+  test('refusals: a pasted quantity beyond nine digits, beyond the buying power, a price off the tick grid, an unknown result id', async () => {
     await withApp(613, async (sim, page) => {
       await signIn(page);
       const wanted = securityToBuy(sim);
@@ -235,9 +246,21 @@ describe('order entry', () => {
       const ask = await waitForInputValue(price, (v) => v !== '', 'the ask fills the price');
       const quantity = screen.getByLabel('Quantity', { exact: true });
 
-      await quantity.fill('999999999');
+      // Pasted over a quantity typed before: the field keeps all of it, and the checks refuse it.
+      await quantity.fill('500');
+      await control(sim, 'DELETE', 'log');
+      await quantity.fill('999999999999999999');
+      await waitForInputValue(quantity, (v) => v === '999999999999999999', 'the pasted quantity stands as pasted');
       await page.getByTestId('order-button').click();
       let shown = await waitForAlert(page);
+      assert.equal(shown.title, 'Warning!');
+      assert.match(shown.text, /Check the inputs/);
+      await pressAlertButton(page);
+      assert.equal((await submissions(sim, 'checkBuyDisable')).length, 0, 'no pre-trade check for a quantity other than the one pasted');
+
+      await quantity.fill('999999999');
+      await page.getByTestId('order-button').click();
+      shown = await waitForAlert(page);
       assert.equal(shown.title, 'Warning!');
       assert.match(shown.text, /Buying power is insufficient/);
       await pressAlertButton(page);
@@ -268,6 +291,48 @@ describe('order entry', () => {
       await confirm.getByRole('button', { name: 'Cancel' }).click();
       await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
       assert.equal((await submissions(sim)).length, 1, 'the refused order was sent once');
+    });
+  });
+
+  test('a submission the server never answers: at the time limit the outcome is not known, the blotter is asked again, and the next order goes', async () => {
+    await withApp(615, async (sim, page) => {
+      await signIn(page);
+      // The blotter seen once, so it holds its filters.
+      await page.getByRole('button', { name: 'Order List', exact: true }).click();
+      await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      const wanted = securityToBuy(sim);
+      await openOrderEntry(page, sim, wanted);
+      const screen = orderScreen(page);
+      await waitForInputValue(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
+      await screen.getByLabel('Quantity', { exact: true }).fill('10');
+      await waitForValue(screen, 'Commission', (text) => text !== '-');
+
+      await addFault(sim, { action: 'submitOrder', hang: true, times: 1 });
+      await page.getByTestId('order-button').click();
+      const confirm = dialog(page);
+      await confirm.getByRole('button', { name: 'Confirm Order' }).click();
+      const sentAt = Date.now();
+      await confirm.getByLabel('Placing the order').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await waitForSubmissions(sim, 1);
+      await control(sim, 'DELETE', 'log');
+
+      const shown = await waitForAlert(page, REQUEST_LIMIT_MS + SHOW_TIMEOUT_MS);
+      const waited = Date.now() - sentAt;
+      assert.ok(waited >= REQUEST_LIMIT_MS - 1000, `the alert came after the time limit (${waited} ms)`);
+      assert.equal(shown.title, 'No answer from the server');
+      assert.match(shown.text, /it is not known whether the order went through\. Look at the Order List before ordering again\./);
+      await pressAlertButton(page);
+      await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      const asked = (await control(sim, 'GET', 'log')) as { action?: string }[];
+      assert.ok(asked.some((entry) => entry.action === 'getBlotterData'), 'the blotter was asked for');
+      assert.equal((await submissions(sim)).length, 0, 'nothing was sent again');
+
+      // The order button is free: a new check, a new confirmation, and that order is taken.
+      await page.getByTestId('order-button').click();
+      await confirm.getByRole('button', { name: 'Confirm Order' }).click();
+      await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      assert.equal((await submissions(sim)).length, 1, 'the second order reached the server once');
+      assert.equal((await submissions(sim, 'checkBuyDisable')).length, 1, 'it was checked anew');
     });
   });
 

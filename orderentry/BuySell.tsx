@@ -21,9 +21,10 @@ import { ThemeColors, Typography } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import PickerComponent from '../widgets/PickerComponent';
 import { DepthColumn } from './DepthColumn';
+import { dialogFigures } from './buySellState';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
-import { MAX_PRICE_LENGTH, MAX_QUANTITY_DIGITS, trendOf } from './orderEntryRules';
+import { MAX_PRICE_LENGTH, headTexts, trendOf } from './orderEntryRules';
 import { QuantityPad } from './QuantityPad';
 import { SideToggle } from './SideToggle';
 import { TifDropDown } from './TifDropDown';
@@ -66,6 +67,8 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
   const { form, handlers, amending } = useBuySell(navigation, route);
   const buy = form.buyOrder;
   const trend = trendOf(form.perchange);
+  const head = headTexts(form.tradeprice, form.netchange, form.perchange);
+  const dialog = dialogFigures(form);
   const tint = buy ? ThemeColors.buyTint : ThemeColors.sellTint;
   const tifItems = form.tifArr.map((tif) => ({ label: shown(tif.name), value: tif.value ?? '' }));
   const dayItems = form.tifDateArr.map((day) => ({ label: shown(day.day), value: day.day ?? '' }));
@@ -108,14 +111,16 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
               <View style={styles.trendPrice}>
                 <TrendIcon trend={trend} color={TREND_COLOURS[trend]} />
                 <Text variant="semiBold14" accessibilityLabel="Last price">
-                  {shown(form.tradeprice)}
+                  {head.lastPrice}
                 </Text>
               </View>
               <View style={styles.changes}>
-                <Text variant="regular12" color={TREND_COLOURS[trend]}>
-                  {shown(form.netchange)}
+                <Text variant="regular12" color={TREND_COLOURS[trend]} accessibilityLabel="Net change">
+                  {head.netChange}
                 </Text>
-                <Text variant="regular12" color={TREND_COLOURS[trend]}>{`${shown(form.perchange)}%`}</Text>
+                <Text variant="regular12" color={TREND_COLOURS[trend]} accessibilityLabel="Per cent change">
+                  {head.perChange}
+                </Text>
               </View>
             </View>
           </View>
@@ -184,7 +189,6 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
                   placeholder="Quantity"
                   placeholderTextColor={Colors.greyTitle}
                   keyboardType="number-pad"
-                  maxLength={MAX_QUANTITY_DIGITS}
                   accessibilityLabel="Quantity"
                   style={[styles.field, { color: Colors.black }]}
                 />
@@ -241,18 +245,18 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
       <OrderConfirmModal
         visible={form.orderVisible}
         loading={form.orderPlaceLoading}
-        security={form.security}
-        securityName={form.securityName}
-        clientCode={form.clientCode}
-        buyOrder={buy}
-        priceS={form.priceS}
-        quantityS={form.quantityS}
-        marketOrder={form.marketOrder}
-        tifName={form.tifName}
-        orderValue={form.orderValue}
-        commission={form.commission}
-        netValue={form.netValue}
-        tradingText={form.tradingText}
+        security={dialog.security}
+        securityName={dialog.securityName}
+        clientCode={dialog.clientCode}
+        buyOrder={dialog.buyOrder}
+        priceS={dialog.priceS}
+        quantityS={dialog.quantityS}
+        marketOrder={dialog.marketOrder}
+        tifName={dialog.tifName}
+        orderValue={dialog.orderValue}
+        commission={dialog.commission}
+        netValue={dialog.netValue}
+        tradingText={dialog.tradingText}
         onCancel={handlers.buySellModalCloseHandler}
         onConfirm={handlers.orderManageHandler}
       />

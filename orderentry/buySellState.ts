@@ -1,6 +1,7 @@
 /**
- * The display state of order entry, its initial values, and the start of an amendment from the
- * order handed over in `AmendOrderParams`.
+ * The display state of order entry, its initial values, the start of an amendment from the
+ * order handed over in `AmendOrderParams`, what the confirm dialog shows, and which changes make
+ * another order.
  */
 import type { AmendOrderParams } from '../app/navigation/routes';
 import type { ClientRecord, OrderBookLevel } from '../store/types';
@@ -64,6 +65,8 @@ export interface BuySellForm {
   tifDatePickerEnabled: boolean;
   orderVisible: boolean;
   orderPlaceLoading: boolean;
+  /** The dialog's figures of the order last sent (set at "Confirm Order"). */
+  sentOrder: ConfirmFigures | null;
   newQuantity: number;
   quantityPanelVisible: boolean;
   pencilPadArr: typeof PENCIL_PAD_STEPS;
@@ -125,10 +128,77 @@ export function initialForm(): BuySellForm {
     tifDatePickerEnabled: true,
     orderVisible: false,
     orderPlaceLoading: false,
+    sentOrder: null,
     newQuantity: 0,
     quantityPanelVisible: false,
     pencilPadArr: PENCIL_PAD_STEPS,
   };
+}
+
+/** What the confirm dialog shows of an order. */
+export type ConfirmFigures = Pick<
+  BuySellForm,
+  | 'security'
+  | 'securityName'
+  | 'clientCode'
+  | 'buyOrder'
+  | 'priceS'
+  | 'quantityS'
+  | 'marketOrder'
+  | 'tifName'
+  | 'orderValue'
+  | 'commission'
+  | 'netValue'
+  | 'tradingText'
+>;
+
+/** The dialog's figures of the order the form holds now. */
+export function confirmFigures(form: BuySellForm): ConfirmFigures {
+  return {
+    security: form.security,
+    securityName: form.securityName,
+    clientCode: form.clientCode,
+    buyOrder: form.buyOrder,
+    priceS: form.priceS,
+    quantityS: form.quantityS,
+    marketOrder: form.marketOrder,
+    tifName: form.tifName,
+    orderValue: form.orderValue,
+    commission: form.commission,
+    netValue: form.netValue,
+    tradingText: form.tradingText,
+  };
+}
+
+/**
+ * What the confirm dialog shows: while it is busy with an order sent, that order, whatever has
+ * been typed into the form since; otherwise the form's order.
+ */
+export function dialogFigures(form: BuySellForm): ConfirmFigures {
+  return form.orderPlaceLoading && form.sentOrder !== null ? form.sentOrder : confirmFigures(form);
+}
+
+/** The values that make up an order: a change of any of them makes another order. */
+export const ORDER_VALUE_FIELDS = [
+  'clientCode',
+  'security',
+  'buyOrder',
+  'marketOrder',
+  'marketLimitS',
+  'quantity',
+  'quantityS',
+  'price',
+  'priceS',
+  'tifValue',
+  'tifDateValue',
+] as const satisfies readonly (keyof BuySellForm)[];
+
+/**
+ * Whether `after` holds another order than `before`. A check or commission answer that would
+ * open the dialog for the order of `before` must then not open it.
+ */
+export function orderValuesChanged(before: BuySellForm, after: BuySellForm): boolean {
+  return ORDER_VALUE_FIELDS.some((field) => !Object.is(before[field], after[field]));
 }
 
 /** The whole number a text begins with; 0 without one. */

@@ -8,7 +8,7 @@
  */
 import type { OrderBookHolder, OrderBookLevel } from '../store/types';
 
-/** The quantity field and the pad hold at most this many digits (a number keeps them exact). */
+/** A quantity has at most this many digits (a number keeps them exact); the pad stops there. */
 export const MAX_QUANTITY_DIGITS = 9;
 export const MAX_QUANTITY = 10 ** MAX_QUANTITY_DIGITS - 1;
 
@@ -70,12 +70,14 @@ export function quantityText(quantity: number): string {
 
 /**
  * A typed quantity: digits only give their number (leading zeros dropped), anything else 0 and an
- * empty field. A number of more than nine digits is refused: the field keeps `previous`.
+ * empty field. A number of more than nine digits cannot be held exactly, so it is no quantity
+ * either (0, which the input checks refuse), while the field keeps the text as typed or pasted:
+ * nothing shorter than what was typed ever stands for it.
  */
-export function quantityInput(text: string, previous: QuantityField): QuantityField {
+export function quantityInput(text: string): QuantityField {
   if (!/^\d+$/.test(text)) return { quantity: 0, quantityS: '' };
   const digits = text.replace(/^0+/, '');
-  if (digits.length > MAX_QUANTITY_DIGITS) return previous;
+  if (digits.length > MAX_QUANTITY_DIGITS) return { quantity: 0, quantityS: text };
   const quantity = digits === '' ? 0 : Number(digits);
   return { quantity, quantityS: quantityText(quantity) };
 }
@@ -147,6 +149,23 @@ export function padIncrement(quantity: number, step: number): number {
 export function padDecrement(quantity: number, step: number): number | null {
   const next = quantity - step;
   return next < 0 ? null : next;
+}
+
+/** The head's figures as the record holds them; "-" for one the record lacks (missing, empty, not a text or number). */
+export function headFigure(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-';
+  return typeof value === 'string' && value !== '' ? value : '-';
+}
+
+export interface HeadTexts {
+  lastPrice: string;
+  netChange: string;
+  /** The per cent change followed by "%": "-%" without one. */
+  perChange: string;
+}
+
+export function headTexts(tradeprice: unknown, netchange: unknown, perchange: unknown): HeadTexts {
+  return { lastPrice: headFigure(tradeprice), netChange: headFigure(netchange), perChange: `${headFigure(perchange)}%` };
 }
 
 export type Trend = 'up' | 'flat' | 'down';

@@ -20,7 +20,8 @@
  * - `submitOrderBody(input)`, `amendOrderBody(input, order)`, `placementVerdict(result)`.
  * Verdicts (`OrderVerdict`): `success` with the value read; `refused` with the result id and its
  * text (a "Warning!" alert); `invalid` (an input check's "Warning!", nothing was sent); `failed`
- * with the alert title and text ("Something went wrong!"); `ignored` for another HTTP status
+ * with the alert title and text ("Something went wrong!"); `unknown` for an order or amendment
+ * without an answer in time (its outcome is not known); `ignored` for another HTTP status
  * (nothing is shown).
  */
 import { Messages } from '../common/messages';
@@ -41,6 +42,11 @@ export type OrderVerdict<T> =
   | { kind: 'invalid'; title: string; text: string }
   /** No answer, an unreadable one, or an unknown result id: alert `title` with `text`. */
   | { kind: 'failed'; title: string; text: string }
+  /**
+   * An order or amendment had no answer within the time limit: it may or may not have been taken.
+   * Alert `title` with `text`, which send the user to the Order List.
+   */
+  | { kind: 'unknown'; title: string; text: string }
   /** Another HTTP status: nothing is shown and nothing changes. */
   | { kind: 'ignored'; status: number };
 
@@ -60,6 +66,11 @@ export const ORDER_ACCEPTED = 'javascriptOrderSuccessesFullySubmitted';
 
 export function failed<T>(text: string): OrderVerdict<T> {
   return { kind: 'failed', title: Messages.unknownErrorTitle, text };
+}
+
+/** The verdict of an order or amendment that had no answer in time. */
+export function outcomeUnknown<T>(): OrderVerdict<T> {
+  return { kind: 'unknown', title: Messages.orderOutcomeUnknownTitle, text: Messages.orderOutcomeUnknownText };
 }
 
 function ignored<T>(status: number): OrderVerdict<T> {
@@ -125,13 +136,17 @@ export interface MarketDetails {
   tifValue: string | number | undefined;
   tifName: string | undefined;
   tifDateArr: TifDay[];
-  /** The first day of the first TIF; 0 when it has no days. */
+  /** The first day of the first TIF. */
   tifDateValue: string | number;
 }
 
 export const MARKET_DETAILS_PATH = 'order?action=getMarketDetails&format=json&market=CSE';
 
-/** The market details of an answer's `data.market`; null when a list or the first TIF is missing. */
+/**
+ * The market details of an answer's `data.market`; null when a list, the first TIF or the `day`
+ * of its first day is missing (every focus starts with that day, so without it no order can be
+ * formed).
+ */
 export function readMarketDetails(reply: unknown): MarketDetails | null {
   const market = dataOf(reply)?.market;
   if (!Array.isArray(market)) return null;
@@ -140,9 +155,10 @@ export function readMarketDetails(reply: unknown): MarketDetails | null {
   const tif = asRecord(market[3])?.tif;
   if (!Array.isArray(brokerclient) || !Array.isArray(ordertype) || !Array.isArray(tif)) return null;
   const first = asRecord(tif[0]);
-  if (!first) return null;
-  const days = Array.isArray(first.days) ? (first.days as TifDay[]) : [];
-  const firstDay = asRecord(days[0])?.day as string | number | undefined;
+  if (!first || !Array.isArray(first.days)) return null;
+  const days = first.days as TifDay[];
+  const firstDay = asRecord(days[0])?.day;
+  if (typeof firstDay !== 'string' && typeof firstDay !== 'number') return null;
   return {
     brokerclient: brokerclient as BrokerClientEntry[],
     ordertype: ordertype as OrderTypeEntry[],
@@ -150,7 +166,7 @@ export function readMarketDetails(reply: unknown): MarketDetails | null {
     tifValue: first.value as string | number | undefined,
     tifName: first.name as string | undefined,
     tifDateArr: days,
-    tifDateValue: firstDay ?? 0,
+    tifDateValue: firstDay,
   };
 }
 

@@ -13,11 +13,12 @@
  * - `requestPreTradeCheck(brokerUrl, request)`: the input checks (`invalid`), then the server's
  *   check; success opens the confirm dialog.
  * - `submitOrder(brokerUrl, input)`, `amendOrder(brokerUrl, input, order)`: success when the order
- *   was taken. These two have no time limit of the app's own: an order that timed out here may
- *   still have been placed, so the app waits for the server's word.
+ *   was taken. They have the time limit of every request, so a hung server cannot hold ordering
+ *   up; when it runs out the outcome is `unknown` (the order may still have been placed), and the
+ *   order is never sent again by itself.
  */
 import { Messages } from '../common/messages';
-import { requestBody } from '../server/requestBody';
+import { HttpFailure, requestBody } from '../server/requestBody';
 import type { ClientRecord } from '../store/types';
 import {
   FAILURE_TEXTS,
@@ -29,6 +30,7 @@ import {
   commissionPath,
   failed,
   orderInputProblem,
+  outcomeUnknown,
   orderValueOf,
   placementVerdict,
   preTradeCheckPath,
@@ -113,8 +115,9 @@ export async function requestPreTradeCheck(brokerUrl: string, request: PreTradeC
 async function place(brokerUrl: string, body: string | null): Promise<OrderVerdict<null>> {
   if (body === null) return failed(FAILURE_TEXTS.placement);
   try {
-    return placementVerdict(await requestBody<unknown>('POST', brokerUrl, 'order', body, { ...FORM_HEADERS }, { timeoutMs: null }));
-  } catch {
+    return placementVerdict(await requestBody<unknown>('POST', brokerUrl, 'order', body, { ...FORM_HEADERS }));
+  } catch (failure) {
+    if (failure instanceof HttpFailure && failure.kind === 'timeout') return outcomeUnknown();
     return failed(FAILURE_TEXTS.placement);
   }
 }

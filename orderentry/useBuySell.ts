@@ -10,9 +10,14 @@
  *
  * Guards beyond the plain flow, each for a fault seen:
  * - An order goes at most once per confirmation: `placing` is set at the first line of the confirm
- *   handler and held until the submission or amendment has an outcome (an answer, or no
- *   connection); meanwhile the order button reopens the dialog with the busy indicator instead of
- *   checking again, and the first request's outcome still acts once.
+ *   handler and held until the submission or amendment has an outcome (an answer, no connection,
+ *   or the time limit, after which the user is sent to the Order List and may order again);
+ *   meanwhile the order button reopens the dialog with the busy indicator instead of checking
+ *   again, and the first request's outcome still acts once. The busy dialog shows the order sent
+ *   (`sentOrder`), not what has been typed since.
+ * - A press of Buy or Sell opens the dialog only for the order it was pressed for: any change of
+ *   a value of the order (`orderValuesChanged`) drops the answer of the check out and a pending
+ *   open on the commission.
  * - Only the answer to the latest pre-trade check acts, and only while the screen is focused and
  *   no order is pending.
  * - A commission or client-details answer is applied only while it answers the latest request for
@@ -20,8 +25,9 @@
  *   again; a check that passes before the commission of the current value is in opens the dialog
  *   when it arrives (asked again when none is out).
  * - An amendment whose time in force is not in the market's list is refused before sending.
- * - A new order asks for the record, book and status of a newly selected security itself: the
- *   refresher, which polls by screen key, misses a trip to the search shorter than its tick.
+ * - A new order leaves the reads of a newly selected security to the refresher, which restarts
+ *   its order-entry poll at the next tick after any change of selection; an amendment, which the
+ *   refresher does not poll, asks for its order's security itself on focus.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -34,11 +40,12 @@ import { Messages } from '../common/messages';
 import { setAmendedSecurity } from '../store/amendedSecurity';
 import { fetchOrderBook, fetchSecurityInformation, fetchSecurityStatus } from '../store/actions/quote';
 import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity } from '../store/actions/session';
+import { fetchBlotter } from '../store/actions/orders';
 import { fetchSecurities } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store';
 import type { SecurityRow } from '../store/types';
-import { CLEARED_ORDER, amendmentStart, initialForm, type BuySellForm } from './buySellState';
+import { CLEARED_ORDER, amendmentStart, confirmFigures, initialForm, orderValuesChanged, type BuySellForm } from './buySellState';
 import {
   orderValueOf,
   padDecrement,
@@ -125,13 +132,6 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     if (!amending && typeof params?.buyOSell === 'string' && params.buyOSell !== '') start.buyOrder = params.buyOSell === 'buy';
     return start;
   });
-  // The state as last set: handlers and answers read it, so they never act on an old render's copy.
-  const current = useRef(form);
-  const patch = useCallback((change: Partial<BuySellForm>) => {
-    current.current = { ...current.current, ...change };
-    setForm(current.current);
-  }, []);
-
   const mounted = useRef(true);
   /** The first security record after a focus fills the price (new orders). */
   const fillPrice = useRef(true);
@@ -145,6 +145,20 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
   const commissionReady = useRef<string | null>(null);
   const commissionOut = useRef<string | null>(null);
   const openOnCommission = useRef(false);
+
+  // The state as last set: handlers and answers read it, so they never act on an old render's copy.
+  const current = useRef(form);
+  const patch = useCallback((change: Partial<BuySellForm>) => {
+    const before = current.current;
+    current.current = { ...before, ...change };
+    if (orderValuesChanged(before, current.current)) {
+      // Another order than the one Buy or Sell was pressed for: its check and commission open nothing.
+      checkSeq.current += 1;
+      openOnCommission.current = false;
+    }
+    setForm(current.current);
+  }, []);
+
   /** An amendment whose time in force the market does not list cannot be sent. */
   const amendTifUnknown = useRef(false);
 
@@ -289,7 +303,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     patch({ ...CLEARED_ORDER });
   };
 
-  /** Asks for a security's record, book and trading status (the store keeps them). */
+  /** Asks for a security's record, book and trading status (the store keeps them): amendments only. */
   const readSecurity = (security: string) => {
     void dispatch(fetchSecurityInformation(brokerUrl, security));
     void dispatch(fetchOrderBook(brokerUrl, security)).catch(() => undefined);
@@ -385,11 +399,8 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
       case 'book':
         return patch(effect.book);
       case 'selection':
-        patch({ security: effect.security, securityName: effect.securityName });
-        // The refresher polls by screen key: a trip to the search and back within one of its
-        // ticks leaves the key as it was and the new security unasked for until its next period.
-        if (effect.security !== '') readSecurity(effect.security);
-        return;
+        // The refresher asks for the new security's figures at its next tick.
+        return patch({ security: effect.security, securityName: effect.securityName });
       case 'selectFirst':
         dispatch(setSelectedSecurity(effect.selection));
         return;
@@ -448,6 +459,12 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
     });
   };
 
+  /** The blotter under the filters it shows, when it has been shown (else it asks on its first focus). */
+  const refreshBlotter = () => {
+    const { cdsAccount, orderType } = store.getState().oList;
+    if (cdsAccount !== '' && orderType !== '') void dispatch(fetchBlotter(brokerUrl, cdsAccount, orderType));
+  };
+
   const confirmOrder = () => {
     if (placing.current) return;
     placing.current = true;
@@ -457,7 +474,7 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
       showAlert(Messages.unknownErrorTitle, Messages.errorInPlacingOrder);
       return;
     }
-    patch({ orderPlaceLoading: true });
+    patch({ orderPlaceLoading: true, sentOrder: confirmFigures(s) });
     const input: OrderFormInput = {
       buyOrder: s.buyOrder,
       security: s.security,
@@ -485,14 +502,21 @@ export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuyS
         showAlert(verdict.title, verdict.text, [{ onPress: () => patch({ orderVisible: false, orderPlaceLoading: false }) }]);
         return;
       }
+      if (verdict.kind === 'unknown') {
+        // No answer in time: the order may have been taken. Free the button, send the user to
+        // the Order List, and bring the blotter up to date for it; nothing is sent again.
+        patch({ orderVisible: false, orderPlaceLoading: false });
+        showAlert(verdict.title, verdict.text);
+        refreshBlotter();
+        return;
+      }
       alertOf(verdict);
     });
   };
 
   const handlers: BuySellHandlers = {
     quantityHandler(text) {
-      const s = current.current;
-      const next = quantityInput(text, { quantity: s.quantity, quantityS: s.quantityS });
+      const next = quantityInput(text);
       patch(next);
       calculateOrder(next.quantity, current.current.price);
     },

@@ -103,12 +103,13 @@ export type WatchListId = string | number;
 /**
  * How a polled key decides that it is due:
  * - `count`: when the screen count is a multiple of the period;
- * - `security`: the same, and only with a selected security;
+ * - `security`: the same, and only with a selected security; restarted by a change of security;
  * - `board`: the full watch, restarted by a change of board;
  * - `list`: the favourites screen, also due at a change of list;
  * - `blotter`: the order blotter, also due at a filter change and once more at count 2;
  * - `account`: the account and portfolio screens, also due at a change of client account;
- * - `orderEntry`: order entry, also due at a change of client account, and sent only with a security.
+ * - `orderEntry`: order entry, also due at a change of client account, restarted by a change of
+ *   security, and sent only with a security.
  */
 export type PollKind = 'count' | 'security' | 'board' | 'list' | 'blotter' | 'account' | 'orderEntry';
 
@@ -155,6 +156,11 @@ export const SCREEN_POLLS: { readonly [K in ScreenKey]?: ScreenPoll } = {
   },
 };
 
+/** Whether a poll asks for the selected security's figures (and restarts when it changes). */
+export function keyedBySecurity(poll: ScreenPoll | undefined): boolean {
+  return poll?.kind === 'security' || poll?.kind === 'orderEntry';
+}
+
 /** The poll of a key, or undefined for the keys that are not polled and for unknown texts. */
 export function screenPoll(key: string): ScreenPoll | undefined {
   return Object.prototype.hasOwnProperty.call(SCREEN_POLLS, key) ? SCREEN_POLLS[key as ScreenKey] : undefined;
@@ -195,6 +201,8 @@ export interface RefresherMemory {
   lastBlotterOrderType: string;
   /** The client account last requested by the account, portfolio and order-entry polls. */
   lastCds: string;
+  /** The selected security seen at the previous active tick. */
+  lastSecurity: string;
   /** Device clock, in whole seconds, of the last hourly fetch. */
   lastHourlyFetch: number;
 }
@@ -211,6 +219,7 @@ export function initialMemory(): RefresherMemory {
     lastBlotterAccount: UNKNOWN,
     lastBlotterOrderType: UNKNOWN,
     lastCds: UNKNOWN,
+    lastSecurity: UNKNOWN,
     lastHourlyFetch: 0,
   };
 }
@@ -231,6 +240,7 @@ export function resetMemory(memory: RefresherMemory): RefresherMemory {
     lastBlotterAccount: UNKNOWN,
     lastBlotterOrderType: UNKNOWN,
     lastCds: UNKNOWN,
+    lastSecurity: UNKNOWN,
     lastHourlyFetch: 0,
   };
 }
@@ -407,6 +417,12 @@ export function planTick(
   if (key !== memory.lastScreen) {
     memory.screenTick = 0;
     memory.lastScreen = key;
+  }
+  // A newly selected security restarts the polls that ask for it, whatever the key did: a trip
+  // to the security search and back within one tick leaves the key as it was.
+  if (view.security !== memory.lastSecurity) {
+    memory.lastSecurity = view.security;
+    if (keyedBySecurity(screenPoll(key))) memory.screenTick = 0;
   }
 
   const url = view.brokerUrl;

@@ -3,8 +3,12 @@ import { Fonts } from '../fonts';
 import { Messages } from '../messages';
 
 describe('Messages', () => {
+  /** Texts the app added beside the 67 of the table it was given. */
+  const ADDED = ['orderOutcomeUnknownTitle', 'orderOutcomeUnknownText'];
+
   it('holds the 67 texts, misspelled keys and texts included', () => {
-    expect(Object.keys(Messages)).toHaveLength(67);
+    expect(Object.keys(Messages).filter((key) => !ADDED.includes(key))).toHaveLength(67);
+    for (const key of ADDED) expect(Messages).toHaveProperty(key);
     expect(Messages).toMatchObject({
       succesfulDelete: 'Watch list successfully deleted',
       removeSecFromFavCancleBtn: 'Cancel',

@@ -3,17 +3,22 @@
  * guards against a second order, late check and commission answers, another security's records,
  * the fills that compute value and commission again, and the amendment's set-up and refusals.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigation/navigate';
 import type { ScreenNavigation } from '../../app/navigation/screenProps';
 import { showAlert } from '../../common/alerts';
+import { Colors } from '../../common/colors';
+import { Messages } from '../../common/messages';
 import { installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import { GET_CLIENTS, GET_ORDER_BOOK, SECURITY_INFORMATION, SECURITY_STATUS } from '../../store/actionTypes';
 import { amendedSecurity, setAmendedSecurity } from '../../store/amendedSecurity';
-import { setCdsAccount, setSelectedSecurity, setSignInData } from '../../store/actions/session';
+import { setBlotterCdsAccount, setBlotterOrderType } from '../../store/actions/orders';
+import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity, setSignInData } from '../../store/actions/session';
+import { DataRefresher, refreshActions } from '../../services/DataRefresher';
 import type { ClientRecord } from '../../store/types';
 import BuySell from '../BuySell';
 import type { OrderVerdict } from '../orderRequests';
@@ -276,6 +281,150 @@ describe('new order', () => {
     expect(orders[0]!.args[1]).toMatchObject({ quantityS: '10', price: '10', marketLimitS: '2', tifValue: '0', clientCode: CLIENTS[0]!.clientCode });
   });
 
+  it('while an order is out the busy dialog shows the order sent, not the quantity typed since', async () => {
+    await renderNewOrder();
+    await typeOrder('7', '10');
+    await answerCommission(0.78);
+    await pressOrderButton();
+    await act(async () => checks[0]!.answer.resolve(success(null)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    fireEvent.changeText(field('Quantity'), '9');
+    await answerCommission(1.01);
+    expect(value('Order Value')).toBe('90.00');
+    await pressOrderButton();
+    const shown = within(screen.getByTestId('order-confirm'));
+    expect(shown.getByLabelText('Placing the order')).toBeTruthy();
+    const figure = (label: string) => shown.getByLabelText(label).props.children as string;
+    expect([figure('Quantity'), figure('Order Value'), figure('Commision'), figure('Net Value')]).toEqual(['7', '70.00', '0.78', '70.78']);
+    expect(orders).toHaveLength(1);
+    expect(orders[0]!.args[1]).toMatchObject({ quantityS: '7' });
+    // Once its outcome is in and the dialog closed, the next one shows the form's order again.
+    await act(async () => orders[0]!.answer.resolve({ kind: 'failed', title: 'Something went wrong!', text: 'Error while placing the order.' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    await pressOrderButton();
+    await act(async () => checks[1]!.answer.resolve(success(null)));
+    expect(within(screen.getByTestId('order-confirm')).getByLabelText('Quantity').props.children).toBe('9');
+  });
+
+  describe('a change of the order cancels an open still pending for the one Buy was pressed for', () => {
+    /** Each change as the taps a person makes, one redraw apart. */
+    const changes: [string, ...(() => void)[]][] = [
+      ['the quantity typed', () => fireEvent.changeText(field('Quantity'), '20000')],
+      ['the price typed', () => fireEvent.changeText(field('Price'), '11')],
+      ['a price step', () => fireEvent.press(screen.getByLabelText('Price up'))],
+      ['the side turned over', () => fireEvent.press(screen.getByLabelText('Order side'))],
+      ['Market', () => fireEvent.press(screen.getByRole('button', { name: 'Market' }))],
+      [
+        'another time in force',
+        () => fireEvent.press(screen.getByRole('button', { name: 'TIF' })),
+        () => fireEvent.press(screen.getByLabelText('TIF GTD')),
+      ],
+      [
+        'a quantity from the pad',
+        () => fireEvent.press(screen.getByLabelText('Quantity pad')),
+        () => fireEvent.press(screen.getByLabelText('Add 1K')),
+        () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })),
+      ],
+    ];
+    const make = async (steps: (() => void)[]) => {
+      for (const step of steps) await act(async () => step());
+    };
+
+    it.each(changes)('%s while the commission is slow: its answer opens nothing', async (_case, ...change) => {
+      const { store } = await renderNewOrder();
+      await act(async () => store.dispatch(securityRecord('JKH.N0000', '10.00')));
+      fireEvent.changeText(field('Quantity'), '10');
+      await settle();
+      await pressOrderButton();
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      expect(dialogShown()).toBe(false);
+      await make(change);
+      for (let i = 0; i < commissions.length; i++) await answerCommission(1.4, i);
+      expect(dialogShown()).toBe(false);
+      // Buy pressed again opens the dialog for the order shown now.
+      await pressOrderButton();
+      await act(async () => checks.at(-1)!.answer.resolve(success(null)));
+      expect(dialogShown()).toBe(true);
+    });
+
+    it.each(changes)('%s while the check is out: its success opens nothing', async (_case, ...change) => {
+      const { store } = await renderNewOrder();
+      await act(async () => store.dispatch(securityRecord('JKH.N0000', '10.00')));
+      fireEvent.changeText(field('Quantity'), '10');
+      await answerCommission(1.4);
+      await pressOrderButton();
+      await make(change);
+      for (let i = 0; i < commissions.length; i++) await answerCommission(1.4, i);
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      expect(dialogShown()).toBe(false);
+    });
+
+    it('the answers of other requests leave the pending open alone', async () => {
+      const { store } = await renderNewOrder();
+      await act(async () => store.dispatch(securityRecord('JKH.N0000', '10.00')));
+      fireEvent.changeText(field('Quantity'), '10');
+      await pressOrderButton();
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      await act(async () => {
+        store.dispatch(securityRecord('JKH.N0000', '10.50'));
+        store.dispatch({ type: SECURITY_STATUS, securityStatus: { status: 200, data: { data: { isnew: 'true' } } } });
+        store.dispatch({ type: GET_ORDER_BOOK, orderBook: { status: 200, data: { size: [{ size: '0' }] } } });
+      });
+      await answerCommission(1.4);
+      expect(dialogShown()).toBe(true);
+    });
+  });
+
+  describe('a submission the server never answers', () => {
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
+
+    it.each([
+      ['the blotter shown before is fetched again', 'ALL', 'ALL', ['ALL|ALL']],
+      ['a blotter never shown is left to its first focus', '', '', []],
+    ])('runs out at the time limit: the outcome alert and a free order button, nothing resent; %s', async (_case, account, status, blotterReads) => {
+      const actual = jest.requireActual<typeof service>('../orderService');
+      mocked(service.submitOrder).mockImplementation(actual.submitOrder);
+      const { store } = await renderNewOrder();
+      store.dispatch(setBlotterCdsAccount(account));
+      store.dispatch(setBlotterOrderType(status));
+      // The order's POST is held for ever; every read finds no server.
+      fetchMock.mockImplementation((_url: string, init: RequestInit) =>
+        init.method === 'POST' ? new Promise(() => undefined) : Promise.reject(new TypeError('no server in this test')),
+      );
+      await typeOrder('10', '10');
+      await answerCommission(1.4);
+      await pressOrderButton();
+      await act(async () => checks[0]!.answer.resolve(success(null)));
+      jest.useFakeTimers();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm Order' })));
+      expect(screen.getByLabelText('Placing the order')).toBeTruthy();
+      fetchMock.mockClear();
+
+      await act(async () => jest.advanceTimersByTime(29999));
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Placing the order')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(showAlert).toHaveBeenCalledWith(Messages.orderOutcomeUnknownTitle, Messages.orderOutcomeUnknownText);
+      expect(Messages.orderOutcomeUnknownText).toMatch(/not known whether the order went through.*Order List before ordering again/);
+      expect(dialogShown()).toBe(false);
+      const blotter = fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('action=getBlotterData'));
+      expect(blotter.map((url) => `${/clientAcc=([^&]*)/.exec(url)![1]}|${/ordStatus=([^&]*)/.exec(url)![1]}`)).toEqual(blotterReads);
+      expect(navigate).not.toHaveBeenCalled();
+
+      // The button is free again: Buy checks anew and the dialog offers "Confirm Order".
+      await act(async () => jest.advanceTimersByTime(10 * 60 * 1000));
+      await pressOrderButton();
+      expect(checks).toHaveLength(2);
+      await act(async () => checks[1]!.answer.resolve(success(null)));
+      expect(screen.getByRole('button', { name: 'Confirm Order' })).toBeTruthy();
+      expect(fetchMock.mock.calls.filter(([, init]) => (init as RequestInit).method === 'POST')).toHaveLength(0);
+    });
+  });
+
   it('after a failed submission a new confirmation may send again', async () => {
     await renderNewOrder();
     await typeOrder('10', '10');
@@ -292,12 +441,22 @@ describe('new order', () => {
     expect(orders).toHaveLength(2);
   });
 
-  it('the quantity field takes at most nine digits', async () => {
+  it('a pasted quantity beyond nine digits stays as typed and is refused by the input checks, nothing sent', async () => {
+    const actual = jest.requireActual<typeof service>('../orderService');
+    mocked(service.requestPreTradeCheck).mockImplementation(actual.requestPreTradeCheck);
     await renderNewOrder();
-    expect(field('Quantity').props.maxLength).toBe(9);
-    fireEvent.changeText(field('Quantity'), '123456789');
-    fireEvent.changeText(field('Quantity'), '1'.repeat(22));
-    expect(field('Quantity').props.value).toBe('123456789');
+    expect(field('Quantity').props.maxLength).toBeUndefined();
+    await typeOrder('500', '10');
+    fireEvent.changeText(field('Quantity'), '999999999999999999');
+    await settle();
+    expect(field('Quantity').props.value).toBe('999999999999999999');
+    expect(value('Order Value')).toBe('-');
+    fetchMock.mockClear();
+    await pressOrderButton();
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Warning!', 'Check the inputs');
+    expect(fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('Disable'))).toEqual([]);
+    expect(dialogShown()).toBe(false);
   });
 
   it('a book that counts levels but lists none, and a status reply without data, draw without crashing', async () => {
@@ -310,20 +469,63 @@ describe('new order', () => {
     expect(screen.queryByLabelText('Ask ladder')).toBeNull();
   });
 
-  it('asks for the figures of a newly selected security itself and shows only its own record', async () => {
+  it('shows a newly selected security and only its own record', async () => {
     const { store } = await renderNewOrder();
-    fetchMock.mockClear();
     await act(async () => store.dispatch(setSelectedSecurity({ security: 'COMB.N0000', companyName: 'Commercial Bank' })));
-    const asked = fetchMock.mock.calls.map(([url]) => String(url));
-    for (const action of ['getWatchForSecurity', 'getOrderBook', 'getMarketStatus']) {
-      expect(asked.some((url) => url.includes(`action=${action}`) && url.includes('COMB.N0000'))).toBe(true);
-    }
     expect(screen.getByTestId('order-security').props.children).toBe('COMB.N0000');
     await act(async () => store.dispatch(securityRecord('JKH.N0000', '50.00', { tradeprice: '50.10' })));
     expect(screen.queryByText('50.10')).toBeNull();
     await act(async () => store.dispatch(securityRecord('COMB.N0000', '80.00', { tradeprice: '80.10' })));
     expect(screen.getByText('80.10')).toBeTruthy();
     expect(field('Price').props.value).toBe('80.00');
+  });
+
+  describe('with the refresher ticking', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: () => undefined } as ReturnType<typeof AppState.addEventListener>);
+    });
+    afterEach(() => {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    });
+
+    const SECURITY_READS = ['getWatchForSecurity', 'getOrderBook', 'getMarketStatus'];
+    /** How many reads of each kind were asked for `security`. */
+    const readsOf = (security: string) =>
+      SECURITY_READS.map((action) => fetchMock.mock.calls.filter(([url]) => String(url).includes(`action=${action}`) && String(url).includes(security)).length);
+    const ticks = (n: number) => act(async () => jest.advanceTimersByTime(n * 1000));
+
+    it('a security chosen in a trip to the search shorter than a tick is read once, at the next tick, and then every 30', async () => {
+      const { store, emit } = await renderNewOrder();
+      const refresher = new DataRefresher({
+        getState: () => store.getState(),
+        dispatch: (action) => store.dispatch(action),
+        actions: refreshActions,
+        now: () => Date.now(),
+        log: () => undefined,
+      });
+      refresher.startTimer();
+      await ticks(3);
+      expect(readsOf('JKH.N0000')).toEqual([1, 1, 1]);
+
+      // Out to the search and back between two ticks: the key the refresher sees is "BuySell" throughout.
+      await act(async () => {
+        store.dispatch(setFocusedDrawerItem('UniversalSearch'));
+        store.dispatch(setSelectedSecurity({ security: 'COMB.N0000', companyName: 'Commercial Bank' }));
+      });
+      await emit('focus');
+      await settle();
+      expect(screen.getByTestId('order-security').props.children).toBe('COMB.N0000');
+      expect(readsOf('COMB.N0000')).toEqual([0, 0, 0]);
+      await ticks(1);
+      expect(readsOf('COMB.N0000')).toEqual([1, 1, 1]);
+      await ticks(29);
+      expect(readsOf('COMB.N0000')).toEqual([1, 1, 1]);
+      await ticks(1);
+      expect(readsOf('COMB.N0000')).toEqual([2, 2, 2]);
+      expect(readsOf('JKH.N0000')).toEqual([1, 1, 1]);
+    });
   });
 
   it('takes the store account and writes a changed one back', async () => {
@@ -349,6 +551,20 @@ describe('layout', () => {
     expect(screen.getAllByTestId('bid-level')).toHaveLength(6);
     expect(value('Total Bid')).toBe('2,000');
     expect(screen.getByLabelText('trend flat')).toBeTruthy();
+  });
+
+  it('a record without trade price, net change and per cent change shows "-", "-" and "-%" falling', async () => {
+    const { store } = await renderNewOrder();
+    await act(async () => store.dispatch(securityRecord('JKH.N0000', '12.50', { perchange: '1.20', netchange: '0.15' })));
+    expect(value('Per cent change')).toBe('1.20%');
+    await act(async () => store.dispatch(securityRecord('JKH.N0000', '12.50', { tradeprice: undefined, netchange: undefined, perchange: undefined })));
+    expect(value('Last price')).toBe('-');
+    expect(value('Net change')).toBe('-');
+    expect(value('Per cent change')).toBe('-%');
+    expect(screen.getByLabelText('trend down')).toBeTruthy();
+    for (const label of ['Net change', 'Per cent change']) {
+      expect(StyleSheet.flatten(screen.getAllByLabelText(label).at(-1)!.props.style)).toMatchObject({ color: Colors.r1 });
+    }
   });
 
   it('a time in force with several days opens the days list on its first day; one day leaves it disabled', async () => {

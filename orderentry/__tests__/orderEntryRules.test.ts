@@ -2,6 +2,8 @@ import { Messages } from '../../common/messages';
 import { orderInputProblem } from '../orderRequests';
 import {
   MAX_QUANTITY,
+  type HeadTexts,
+  headTexts,
   NOT_OPEN_FOR_TRADING,
   OPEN_FOR_TRADING,
   ladderLevels,
@@ -76,7 +78,6 @@ describe('order value and the tick checks of filled texts', () => {
 });
 
 describe('quantity field', () => {
-  const previous = { quantity: 40, quantityS: '40' };
   it.each<[string, number, string]>([
     ['12a', 0, ''],
     ['1.5', 0, ''],
@@ -87,13 +88,17 @@ describe('quantity field', () => {
     ['999999999', 999999999, '999999999'],
     ['0000999999999', 999999999, '999999999'],
   ])('%p gives %p shown as %p', (text, quantity, quantityS) => {
-    expect(quantityInput(text, previous)).toEqual({ quantity, quantityS });
+    expect(quantityInput(text)).toEqual({ quantity, quantityS });
   });
 
-  it('refuses a tenth digit and keeps what it held, so no quantity turns into an exponent', () => {
-    expect(quantityInput('1000000000', previous)).toBe(previous);
-    expect(quantityInput('1'.repeat(22), previous)).toBe(previous);
-  });
+  it.each(['1000000000', '999999999999999999', '1'.repeat(22)])(
+    'a number of more than nine digits (%p) is no quantity, and the field shows it as typed',
+    (text) => {
+      expect(quantityInput(text)).toEqual({ quantity: 0, quantityS: text });
+      // Refused by the input checks like any other unusable quantity.
+      expect(orderInputProblem('12.50', quantityInput(text).quantity)).toBe('Check the inputs');
+    },
+  );
 });
 
 describe('price field', () => {
@@ -165,6 +170,17 @@ describe('trend of the head', () => {
     [undefined, 'down'],
     ['-2.1', 'down'],
   ])('%p is %p', (perchange, trend) => expect(trendOf(perchange)).toBe(trend));
+
+  it.each<[string, unknown, unknown, unknown, HeadTexts]>([
+    ['all three as held', '12.50', '-0.25', '-1.96', { lastPrice: '12.50', netChange: '-0.25', perChange: '-1.96%' }],
+    ['numbers', 12.5, 0, 1.5, { lastPrice: '12.5', netChange: '0', perChange: '1.5%' }],
+    ['none of them', undefined, undefined, undefined, { lastPrice: '-', netChange: '-', perChange: '-%' }],
+    ['null and empty texts', null, '', '', { lastPrice: '-', netChange: '-', perChange: '-%' }],
+    ['values that are not figures', {}, [], true, { lastPrice: '-', netChange: '-', perChange: '-%' }],
+    ['a number that is not finite', NaN, Infinity, 2, { lastPrice: '-', netChange: '-', perChange: '2%' }],
+  ])('head texts with %s', (_case, tradeprice, netchange, perchange, texts) => {
+    expect(headTexts(tradeprice, netchange, perchange)).toEqual(texts);
+  });
 });
 
 describe('order book', () => {

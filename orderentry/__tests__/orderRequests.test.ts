@@ -97,6 +97,10 @@ describe('market details', () => {
     ['a missing element', { data: { market: reply.data.market.slice(0, 3) } }],
     ['a missing field', { data: { market: [{}, { brokerclient: CATEGORIES }, { types: [] }, reply.data.market[3]] } }],
     ['no TIF', { data: { market: [...reply.data.market.slice(0, 3), { tif: [] }] } }],
+    ['a first TIF with an empty day list', { data: { market: [...reply.data.market.slice(0, 3), { tif: [{ name: 'DAY', value: '0', days: [] }] }] } }],
+    ['a first TIF without days', { data: { market: [...reply.data.market.slice(0, 3), { tif: [{ name: 'DAY', value: '0' }] }] } }],
+    ['a first day without its day', { data: { market: [...reply.data.market.slice(0, 3), { tif: [{ name: 'DAY', value: '0', days: [{}] }] }] } }],
+    ['a first day that is an object', { data: { market: [...reply.data.market.slice(0, 3), { tif: [{ name: 'DAY', value: '0', days: [{ day: {} }] }] }] } }],
     ['a text', 'User is on Login'],
   ])('cannot be read with %s', (_case, answer) => {
     expect(readMarketDetails(answer)).toBeNull();

@@ -89,16 +89,38 @@ describe('order entry requests', () => {
     expect(String(init.body)).toMatch(/^action=amendOrder&format=json&actionSelect=1&/);
   });
 
-  it('waits for an order as long as the server takes, while a read keeps its 30 s limit', async () => {
+  it.each([true, false])(
+    'an order or amendment without an answer in 30 s has an unknown outcome, as a read fails (abort honoured: %s)',
+    async (honoursAbort) => {
+      jest.useFakeTimers();
+      const fake = installSilentFetch(honoursAbort);
+      const outcomes: Record<string, unknown> = {};
+      for (const name of ['submit', 'amend', 'client'] as const) void requests[name]().then((v) => (outcomes[name] = v));
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(outcomes).toEqual({});
+      await jest.advanceTimersByTimeAsync(1);
+      const unknown = {
+        kind: 'unknown',
+        title: 'No answer from the server',
+        text: 'The server did not answer in time, so it is not known whether the order went through. Look at the Order List before ordering again.',
+      };
+      expect(outcomes).toEqual({ submit: unknown, amend: unknown, client: { kind: 'failed', title: 'Something went wrong!', text: 'Client Error' } });
+      // Nothing is sent again.
+      await jest.advanceTimersByTimeAsync(5 * 60 * 1000);
+      expect(fake).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('an answer whose body stalls past the limit is unknown too; a lost connection is the placement error', async () => {
     jest.useFakeTimers();
-    installSilentFetch(true);
-    const outcomes: Record<string, unknown> = {};
-    for (const name of ['submit', 'amend', 'client'] as const) void requests[name]().then((v) => (outcomes[name] = v));
+    installFetch(async () => answer({ stallBody: true }));
+    const stalled = submitOrder(BROKER, INPUT);
     await jest.advanceTimersByTimeAsync(30000);
-    expect(outcomes.client).toEqual({ kind: 'failed', title: 'Something went wrong!', text: 'Client Error' });
-    await jest.advanceTimersByTimeAsync(30 * 60 * 1000);
-    expect(outcomes).not.toHaveProperty('submit');
-    expect(outcomes).not.toHaveProperty('amend');
+    expect(await stalled).toMatchObject({ kind: 'unknown' });
+    installFetch(async () => {
+      throw new TypeError('Network request failed');
+    });
+    expect(await submitOrder(BROKER, INPUT)).toEqual({ kind: 'failed', title: 'Something went wrong!', text: 'Error while placing the order.' });
   });
 
   it('sends nothing for an order without its account record, a failed input check or a zero order value', async () => {
@@ -123,6 +145,12 @@ describe('order entry requests', () => {
     const fake = installFetch(async () => answer({ body: '{"description":"success","data":{"commision":["0.42"]}}' }));
     expect(await requests.commission()).toEqual({ kind: 'success', value: { orderValue: 37.5, commission: 0.42 } });
     expect(fake.mock.calls[0][0]).toBe(`${BROKER}order?action=calcCommission&format=json&orderValue=37.5&accountType=normal&broker=HAR&exchange=CSE`);
+  });
+
+  it('fails market details whose first time in force lists no day', async () => {
+    const market = [{}, { brokerclient: [{ value: '1' }] }, { ordertype: [{ value: '2' }] }, { tif: [{ name: 'DAY', value: '0', days: [] }] }];
+    installFetch(async () => answer({ body: JSON.stringify({ description: 'success', data: { market } }) }));
+    expect(await requests.market()).toEqual({ kind: 'failed', title: 'Something went wrong!', text: 'Market Error' });
   });
 
   it('fails a market details or commission answer without its lists', async () => {

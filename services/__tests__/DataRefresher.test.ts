@@ -266,6 +266,29 @@ describe('DataRefresher', () => {
       expect(t.refresher.isRunning).toBe(true);
     });
 
+    it.each([
+      ['Quote', 'fetchStatistics'],
+      ['MarketDepth', 'fetchOrderBook'],
+      ['TimeSales', 'fetchTimesales'],
+      ['TradeSummary', 'fetchTradeBookSummary'],
+      ['BuySell', 'fetchSecurityStatus'],
+    ] as const)('%s: a security picked in a trip to the search within one tick is asked at the next tick', (key, name) => {
+      jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: () => undefined } as ReturnType<typeof AppState.addEventListener>);
+      const t = setup();
+      t.signIn();
+      t.appStore.dispatch({ type: SELECTED_SECURITY, selectedSecurity: { security: 'JKH.N0000', companyName: 'JKH' } });
+      t.appStore.dispatch({ type: MENU_ITEM, selectedItem: key });
+      t.refresher.startTimer();
+      jest.advanceTimersByTime(7000);
+      t.sent.length = 0;
+      jest.advanceTimersByTime(400);
+      t.appStore.dispatch({ type: MENU_ITEM, selectedItem: 'UniversalSearch' });
+      t.appStore.dispatch({ type: SELECTED_SECURITY, selectedSecurity: { security: 'COMB.N0000', companyName: 'Commercial' } });
+      t.appStore.dispatch({ type: MENU_ITEM, selectedItem: key });
+      jest.advanceTimersByTime(600);
+      expect(t.sent.filter((s) => s.name === name).map((s) => s.args[1])).toEqual(['COMB.N0000']);
+    });
+
     it('the app refresher starts signed out and requests nothing; started twice it runs one interval', () => {
       const dispatch = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
       const intervals = jest.spyOn(global, 'setInterval');

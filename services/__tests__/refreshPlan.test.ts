@@ -355,16 +355,48 @@ describe('edge cases', () => {
     ]);
   });
 
-  it('order entry: a new security alone is not due; a new account is', () => {
-    const plans = new Driver(signedInView({ screen: 'BuySell' })).run(31, {
+  it('order entry: a new security restarts the count, so it is asked at once and 30 ticks later; a new account is asked at once', () => {
+    const plans = new Driver(signedInView({ screen: 'BuySell' })).run(36, {
       5: { security: 'COMB.N0000' },
       9: { selectedCds: 'C2' },
     });
     expect(requestsByTick(plans, ['fetchSecurityStatus']).flatMap((r, i) => r.map((s) => `${i}:${s}`))).toEqual([
       '0:fetchSecurityStatus(JKH.N0000)',
+      '5:fetchSecurityStatus(COMB.N0000)',
       '9:fetchSecurityStatus(COMB.N0000)',
-      '30:fetchSecurityStatus(COMB.N0000)',
+      '35:fetchSecurityStatus(COMB.N0000)',
     ]);
+  });
+
+  const bySecurity: [string, RequestName, number][] = [
+    ['Quote', 'fetchSecurityInformation', 30],
+    ['MarketDepth', 'fetchOrderBook', 5],
+    ['TimeSales', 'fetchTimesales', 30],
+    ['TradeSummary', 'fetchTradeBookSummary', 30],
+    ['BuySell', 'fetchOrderBook', 30],
+  ];
+
+  it.each(bySecurity)(
+    '%s: a security chosen within one tick (no key change seen) is asked at the next tick, and the period runs from there',
+    (screen, name, period) => {
+      const plans = new Driver(signedInView({ screen })).run(2 * period + 10, { 7: { security: 'COMB.N0000' } });
+      const due = [0, ...Array.from({ length: 10 }, (_, i) => i * period).filter((t) => t > 0 && t < 7)];
+      const after = [7, 7 + period, 7 + 2 * period].filter((t) => t < 2 * period + 10);
+      expect(ticksWith(plans, name)).toEqual([...due, ...after]);
+      expect(plans[7].requests.filter((r) => r.name === name).map(show)).toEqual([`${name}(COMB.N0000)`]);
+    },
+  );
+
+  it.each(['MarketInfo', 'Blotter', 'Summary', 'Equity'])('%s: a new security leaves its count alone', (screen) => {
+    const still = new Driver(signedInView({ screen })).run(40);
+    const changed = new Driver(signedInView({ screen })).run(40, { 7: { security: 'COMB.N0000' } });
+    expect(changed.map((p) => p.requests.map((r) => r.name))).toEqual(still.map((p) => p.requests.map((r) => r.name)));
+  });
+
+  it("order entry: the board's first row, selected when none was, is asked at the next tick", () => {
+    const plans = new Driver(signedInView({ screen: 'BuySell', security: '' })).run(12, { 3: { security: 'JKH.N0000' } });
+    expect(ticksWith(plans, 'fetchSecurityStatus')).toEqual([3]);
+    expect(plans[0].logs).toEqual(['User is on BuySell', 'BuySell poll skipped: no security selected']);
   });
 
   it('two hours in the background: session-wide values and the hourly pair at once on return', () => {
@@ -576,6 +608,7 @@ describe('memory helpers', () => {
       lastBlotterAccount: 'ALL',
       lastBlotterOrderType: 'ALL',
       lastCds: 'C1',
+      lastSecurity: 'JKH.N0000',
       lastHourlyFetch: 1700000000,
     };
     expect(resetMemory(used)).toEqual({ ...initialMemory(), globalTick: 55, lastSession: 9 });
