@@ -24,7 +24,7 @@ import { DepthColumn } from './DepthColumn';
 import { dialogFigures } from './buySellState';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
-import { MAX_PRICE_LENGTH, headTexts, trendOf } from './orderEntryRules';
+import { headTexts, trendOf } from './orderEntryRules';
 import { QuantityPad } from './QuantityPad';
 import { SideToggle } from './SideToggle';
 import { TifDropDown } from './TifDropDown';
@@ -203,7 +203,6 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
                   placeholder="Price"
                   placeholderTextColor={form.marketOrder ? Colors.greyBack : Colors.greyTitle}
                   keyboardType="decimal-pad"
-                  maxLength={MAX_PRICE_LENGTH}
                   editable={!form.marketOrder}
                   readOnly={form.marketOrder}
                   accessibilityLabel="Price"

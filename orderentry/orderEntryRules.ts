@@ -12,7 +12,7 @@ import type { OrderBookHolder, OrderBookLevel } from '../store/types';
 export const MAX_QUANTITY_DIGITS = 9;
 export const MAX_QUANTITY = 10 ** MAX_QUANTITY_DIGITS - 1;
 
-/** The price field takes at most this many characters. */
+/** The price field takes at most this many characters: a longer text, typed or pasted, is refused whole. */
 export const MAX_PRICE_LENGTH = 9;
 
 export const OPEN_FOR_TRADING = 'This security is open for trading. Do you want to submit the order?';

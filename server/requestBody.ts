@@ -41,9 +41,9 @@ export class ReplyParseFailure extends Error {
 
 export interface RequestOptions {
   /**
-   * Time limit of the whole exchange; defaults to the `requestTimeoutMs` setting. null sends the
-   * request without a limit of the app's own: for requests that change something on the server
-   * (an order), where giving up early would hide whether it was done.
+   * Time limit of the whole exchange; defaults to the `requestTimeoutMs` setting (orders too: their
+   * callers tell the user that the outcome is not known when it runs out). null sends the request
+   * without a limit of the app's own.
    */
   timeoutMs?: number | null;
 }

@@ -459,6 +459,18 @@ describe('new order', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  it('a pasted price beyond nine characters is refused whole: the field keeps the price typed before, never a cut one', async () => {
+    await renderNewOrder();
+    expect(field('Price').props.maxLength).toBeUndefined();
+    await typeOrder('10', '12.5');
+    fireEvent.changeText(field('Price'), '1234567890.25');
+    await settle();
+    expect(field('Price').props.value).toBe('12.5');
+    fireEvent.changeText(field('Price'), '123456.25');
+    await settle();
+    expect(field('Price').props.value).toBe('123456.25');
+  });
+
   it('a book that counts levels but lists none, and a status reply without data, draw without crashing', async () => {
     const { store } = await renderNewOrder();
     await act(async () => {
