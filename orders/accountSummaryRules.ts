@@ -105,13 +105,14 @@ export function buyingPower(value: unknown): ColouredText {
 
 /**
  * A transaction's amount: a credit (below 0) in brackets without its sign, in `g1`; a charge
- * (above 0) in `r1`; 0 or none "0.00" in `greyTitle`.
+ * (above 0) in `r1`; 0 or none "0.00" in `greyTitle`. The form follows the amount rounded to the
+ * cent, as it is shown: -0.001 is no credit but "0.00".
  */
 export function transactionAmount(amount: unknown): ColouredText {
   const a = readNumber(amount);
-  const t = numberValidator(a, true, true, 2);
-  if (a < 0) return { num: `(${t.slice(1)})`, color: Colors.g1 };
-  if (a > 0) return { num: t, color: Colors.r1 };
+  const cents = Number(toFixedExact(a, 2));
+  if (cents < 0) return { num: `(${numberValidator(-a, true, true, 2)})`, color: Colors.g1 };
+  if (cents > 0) return { num: numberValidator(a, true, true, 2), color: Colors.r1 };
   return { num: '0.00', color: Colors.greyTitle };
 }
 

@@ -109,6 +109,11 @@ describe('transaction amounts', () => {
     ['zero as text', '0.00', '0.00', Colors.greyTitle],
     ['missing', undefined, '0.00', Colors.greyTitle],
     ['unreadable', 'x', '0.00', Colors.greyTitle],
+    ['a credit that rounds to zero', -0.001, '0.00', Colors.greyTitle],
+    ['a credit that rounds to zero, as text', '-0.004', '0.00', Colors.greyTitle],
+    ['a charge that rounds to zero', 0.0049, '0.00', Colors.greyTitle],
+    ['a credit that rounds to one cent', '-0.005', '(0.01)', Colors.g1],
+    ['a charge that rounds to one cent', 0.006, '0.01', Colors.r1],
   ])('%s', (_case, amount, num, color) => {
     expect(transactionAmount(amount)).toEqual({ num, color });
   });
