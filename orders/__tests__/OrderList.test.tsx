@@ -225,7 +225,7 @@ describe('Amend and Cancel on a row', () => {
 
   test('YES sends the encoded cancellation; a 200 closes the question and asks for the blotter again', async () => {
     const fetch = installFetch(async (url) =>
-      answer({ body: url.includes('getBlotterData') ? '{"description":"success","data":{"blotterdata":[]}}' : '{"description":"javascriptOrderError"}' }),
+      answer({ body: url.includes('getBlotterData') ? '{"description":"success","data":{"blotterdata":[]}}' : '{"description":"success"}' }),
     );
     const { answerRows } = showBlotter();
     const odd = order({ clientorderid: 'A1&x=1', securitycode: 'AAA.N0000', clientaccountcode: 'HAR-20873-LI 00/J', remainder: '150' });
@@ -276,6 +276,65 @@ describe('Amend and Cancel on a row', () => {
     act(() => buttons![0]!.onPress!());
     expect(screen.queryByText('Are you sure you want to cancel this order?')).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a cancellation that is not done', () => {
+  const QUESTION = 'Are you sure you want to cancel this order?';
+  const BLOTTER_URL = `${BROKER}order?action=getBlotterData&format=json&exchange=CSE&clientAcc=ALL&ordStatus=ALL&ordType=all`;
+  const actionsOf = (fetch: jest.Mock) => fetch.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('action'));
+
+  test.each([
+    ['an order filled meanwhile', 'javascriptBlotterOrdCancelError', ['Warning!', 'Blotter order cancel error']],
+    ['a result the message table lacks', 'javascriptNoSuchResult', ['Something went wrong!', 'Please try again and contact us if you continue getting this error.']],
+  ])('%s: the question closes, the alert says so and the blotter is asked again', async (_case, result, alert) => {
+    const fetch = installFetch(async (url) =>
+      answer({ body: url.includes('getBlotterData') ? '{"description":"success","data":{"blotterdata":[]}}' : JSON.stringify({ description: result }) }),
+    );
+    const { answerRows } = showBlotter();
+    answerRows([A]);
+    openRow('AAA.N0000');
+    fireEvent.press(actionButton('AAA.N0000', 'Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(jest.mocked(showAlert).mock.calls[0]!.slice(0, 2)).toEqual(alert);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    expect(actionsOf(fetch)).toEqual(['cancelOrder', 'getBlotterData']);
+    expect(fetch.mock.calls[1]![0]).toBe(BLOTTER_URL);
+  });
+
+  test('a server that never answers: at the request time limit the outcome is told unknown, the question closes, the blotter is asked again, and nothing is sent again', async () => {
+    jest.useFakeTimers();
+    const fetch = installFetch(
+      (url) =>
+        url.includes('getBlotterData')
+          ? Promise.resolve(answer({ body: JSON.stringify({ description: 'success', data: { blotterdata: [A] } }) }))
+          : new Promise<Response>(() => undefined),
+    );
+    const { answerRows } = showBlotter();
+    answerRows([A]);
+    openRow('AAA.N0000');
+    fireEvent.press(actionButton('AAA.N0000', 'Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await act(async () => jest.advanceTimersByTimeAsync(29000));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      [
+        'Warning!',
+        'No answer came in time, so it is not known whether the order was cancelled. Please look at the Order List before you cancel it again.',
+      ],
+    ]);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(5 * 60 * 1000));
+    expect(actionsOf(fetch)).toEqual(['cancelOrder', 'getBlotterData']);
+    expect(fetch.mock.calls[1]![0]).toBe(BLOTTER_URL);
+    // The row is free for another try by the user.
+    fireEvent.press(actionButton('AAA.N0000', 'Cancel'));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 
