@@ -24,6 +24,7 @@ import { asRecord, dataOf } from '../server/answers';
 import { encodeValue } from '../server/encode';
 import type { RequestResult } from '../server/requestBody';
 import type { OrderRow } from '../store/types';
+import { orderRowsOf } from './orderTileRules';
 
 /** The order's values the cancellation carries, as named in a blotter row. */
 export type CancelOrderFields = Pick<
@@ -134,9 +135,11 @@ export function orderHistoryPath(order: Pick<OrderRow, 'exchangeorderid' | 'clie
   );
 }
 
-/** The history records of a 200 answer (none when the list is absent); null for another status. */
+/**
+ * The history records of a 200 answer (none when the list is absent), each as the rows read it,
+ * entries that are not records left out; null for another status.
+ */
 export function readOrderHistory(result: RequestResult<unknown>): OrderRow[] | null {
   if (result.status !== 200) return null;
-  const list = dataOf(result.data)?.blotterdata;
-  return Array.isArray(list) ? (list as OrderRow[]) : [];
+  return orderRowsOf(dataOf(result.data)?.blotterdata);
 }

@@ -180,6 +180,60 @@ describe('the blotter screen', () => {
   });
 });
 
+describe('rows the server sends malformed', () => {
+  const odd = {
+    clientorderid: 'M1',
+    securitycode: { code: 'ODD.N0000' },
+    action: ['BUY'],
+    ordertype: true,
+    orderQuantity: { value: 200 },
+    orderprice: { value: 190.5 },
+    orderStatus: 'QUEUED',
+    timeinforce: { name: 'DAY' },
+    clientaccountcode: { code: 'HAR-10234-LI/00' },
+    remainder: [150],
+    tifremainingdays: {},
+    ordersource: false,
+    board: { id: 1 },
+    orderplacedate: { at: 1 },
+    rejectreason: { why: 'x' },
+  };
+
+  test('entries that are not records are left out; fields that are records, lists or flags are drawn as missing', async () => {
+    const fetch = installFetch(async () =>
+      answer({ body: JSON.stringify({ description: 'success', data: { blotterdata: [null, { securitycode: { code: 'X' }, orderStatus: 'NEW' }, 4] } }) }),
+    );
+    const { answerRows } = showBlotter();
+    answerRows([null, 7, 'JKH.N0000', odd, A] as unknown as OrderRow[]);
+    expect(tiles()).toHaveLength(2);
+    expect(within(tiles()[0]!).getAllByText(/./).map((t) => t.props.children)).toEqual([' ()', '-', '-', 'QUEUED', 'chevron-down']);
+    expect(within(tileOf('AAA.N0000')).getByText('190.50')).toBeTruthy();
+
+    // The open row's dialogs draw it too.
+    fireEvent.press(within(tiles()[0]!).getByTestId('order-summary'));
+    fireEvent.press(within(tiles()[0]!).getByRole('button', { name: 'Details' }));
+    const value = (label: string) => screen.getByTestId(`detail:${label}`).props.children;
+    expect(['Client ID', 'Security ID', 'Order Qty', 'TIF', 'Board ID', 'Order Date & Time', 'Reject Reason'].map(value)).toEqual(['', '', '-', '', '', '', 'N/A']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(within(tiles()[0]!).getByRole('button', { name: 'Cancel' }));
+    expect(['Account', 'Security', 'Remainder', 'Price'].map((l) => screen.getByTestId(`cancel:${l}`).props.children)).toEqual(['', '', '-', '-']);
+    fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    fireEvent.press(within(tiles()[0]!).getByRole('button', { name: 'History' }));
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(1));
+    expect(within(screen.getByTestId('history-row')).getAllByText(/./).map((t) => t.props.children)).toEqual(['-', 'NEW']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a good answer after a malformed one lists its rows', () => {
+    const { answerRows } = showBlotter();
+    answerRows([odd, null] as unknown as OrderRow[]);
+    expect(tiles()).toHaveLength(1);
+    answerRows([A, B]);
+    expect(tiles()).toHaveLength(2);
+    expect(within(tileOf('BBB.N0000')).getByText('NEW')).toBeTruthy();
+  });
+});
+
 describe('Amend and Cancel on a row', () => {
   test('Amend hands the order to order entry', () => {
     const { answerRows } = showBlotter();

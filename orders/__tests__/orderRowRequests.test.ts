@@ -180,5 +180,12 @@ describe('the history', () => {
     expect(readOrderHistory({ status: 200, data: { data: {} }, statusMessage: null })).toEqual([]);
     expect(readOrderHistory({ status: 200, data: 'text', statusMessage: null })).toEqual([]);
     expect(readOrderHistory({ status: 500, data: {}, statusMessage: 'x' })).toBeNull();
+    expect(
+      readOrderHistory({
+        status: 200,
+        data: { data: { blotterdata: [null, { orderStatus: 'NEW', securitycode: { code: 'X' } }, 3, 'QUEUED'] } },
+        statusMessage: null,
+      }),
+    ).toEqual([{ orderStatus: 'NEW' }]);
   });
 });
