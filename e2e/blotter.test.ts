@@ -13,10 +13,11 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { LogEntry } from '../simulator/src/log';
 import type { SimMarket } from '../simulator/src/market';
 import { centsText, tickDown } from '../simulator/src/market/ticks';
 import { startSimulator } from '../simulator/src/server';
-import { SHOW_TIMEOUT_MS, closeApp, closeBrowser, consoleLines, control, distDir, marketOf, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
+import { SHOW_TIMEOUT_MS, addFault, closeApp, closeBrowser, consoleLines, control, distDir, marketOf, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
 import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, signIn, visibleScreen } from './steps';
 
 after(() => closeBrowser());
@@ -200,6 +201,34 @@ async function isDisabled(button: Locator): Promise<boolean> {
 
 function dialog(page: Page, title: string): Locator {
   return page.getByRole('dialog').filter({ hasText: title });
+}
+
+/** The app's request time limit in the web build (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS`, 30 s unless set). */
+const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000;
+
+/** The wall-clock times at which the simulator received each action's requests from now on. */
+function requestTimes(sim: Sim): Map<string, number[]> {
+  const times = new Map<string, number[]>();
+  sim.state.events.on('request', (entry: LogEntry) => {
+    if (entry.action) times.set(entry.action, [...(times.get(entry.action) ?? []), Date.now()]);
+  });
+  return times;
+}
+
+/** A queued buy of a fresh security on the blotter, its row opened and its cancel question shown. */
+async function askToCancel(page: Page, step: () => void, market: SimMarket): Promise<{ sec: { code: string; price: string }; row: Locator; question: Locator; id: string }> {
+  const sec = freshSecurity(market, 'demo');
+  await buyThroughOrderEntry(page, { account: FIRST, code: sec.code, quantity: 100, price: sec.price });
+  const id = orderOfSecurity(market, 'demo', sec.code).clientorderid!;
+  const blotter = await openBlotter(page);
+  const row = orderRow(blotter, sec.code);
+  step();
+  await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'QUEUED', 'DAY'], 'the queued order');
+  await row.getByTestId('order-summary').click();
+  await action(row, 'Cancel').click();
+  const question = dialog(page, 'Cancel Order');
+  await question.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  return { sec, row, question, id };
 }
 
 describe('the order blotter', () => {
@@ -402,5 +431,57 @@ describe('the order blotter', () => {
       },
       'advised',
     );
+  });
+
+  test('an order filled while its cancel question is open: YES tells that it was not cancelled, and the row shows it filled', async () => {
+    await withWorld(815, async ({ sim, page, step, market }) => {
+      const { sec, row, question, id } = await askToCancel(page, step, market);
+      const filled = (await control(sim, 'POST', 'orders/fill', { clientorderid: id })) as { order: Row };
+      assert.equal(filled.order.orderStatus, 'FILLED');
+
+      const times = requestTimes(sim);
+      await question.getByRole('button', { name: 'YES' }).click();
+      const refused = await waitForAlert(page);
+      const alertAt = Date.now();
+      assert.equal(refused.title, 'Warning!');
+      assert.match(refused.text, /Blotter order cancel error/);
+      assert.equal(await question.count(), 0, 'the question has closed');
+      await pressAlertButton(page);
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED', 'DAY'], 'the filled order');
+      // The blotter was asked again with the answer, not only at its next ten-second poll.
+      const cancelAt = times.get('cancelOrder') ?? [];
+      assert.equal(cancelAt.length, 1, 'one cancellation sent');
+      assert.ok((times.get('getBlotterData') ?? []).some((t) => t >= cancelAt[0]! && t <= alertAt + 1000), 'the blotter asked again at once');
+      assert.equal(orderOf(market, 'demo', id).orderStatus, 'FILLED');
+    });
+  });
+
+  test('a cancellation the server never answers: at the request time limit the user is told its outcome is not known, and it is not sent again', async () => {
+    await withWorld(816, async ({ sim, page, step, market }) => {
+      const { sec, row, question, id } = await askToCancel(page, step, market);
+      await addFault(sim, { resource: 'order', action: 'cancelOrder', hang: true, times: 1 });
+      const times = requestTimes(sim);
+      await question.getByRole('button', { name: 'YES' }).click();
+      const unknown = await waitForAlert(page, REQUEST_TIMEOUT_MS + SHOW_TIMEOUT_MS);
+      const alertAt = Date.now();
+      const cancelAt = times.get('cancelOrder') ?? [];
+      assert.equal(cancelAt.length, 1, 'one cancellation sent');
+      assert.ok(alertAt - cancelAt[0]! >= REQUEST_TIMEOUT_MS - 1000, `told after ${alertAt - cancelAt[0]!} ms`);
+      assert.equal(unknown.title, 'Warning!');
+      assert.match(unknown.text, /not known whether the order was cancelled/);
+      assert.match(unknown.text, /look at the Order List/);
+      assert.equal(await question.count(), 0, 'the question has closed');
+      await pressAlertButton(page);
+      assert.ok((times.get('getBlotterData') ?? []).some((t) => t >= alertAt - 1000), 'the blotter asked again');
+      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'QUEUED', 'DAY'], 'the order as the server holds it');
+
+      // The row is free: Cancel asks again, and NO sends nothing.
+      await action(row, 'Cancel').click();
+      await question.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      await question.getByRole('button', { name: 'NO' }).click();
+      await question.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      assert.equal((times.get('cancelOrder') ?? []).length, 1, 'never sent again');
+      assert.equal(orderOf(market, 'demo', id).orderStatus, 'QUEUED');
+    });
   });
 });

@@ -1,13 +1,18 @@
 /**
  * A trading server that sends a malformed board: the security search shows no rows and the app
  * goes on working; once the server answers properly again, opening the search again shows the board.
+ * Malformed blotter, portfolio and transaction rows: each list screen stays up, showing the rows it
+ * can read, and shows every row with the next good answer.
  */
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import type { SimMarket } from '../simulator/src/market';
-import { addFault, closeApp, closeBrowser, consoleLines, openApp, SHOW_TIMEOUT_MS, startSim } from './harness';
-import { signIn } from './steps';
+import { startSimulator } from '../simulator/src/server';
+import { addFault, closeApp, closeBrowser, consoleLines, distDir, marketOf, openApp, SHOW_TIMEOUT_MS, startSim } from './harness';
+import { signIn, visibleScreen } from './steps';
 
 after(() => closeBrowser());
 
@@ -39,6 +44,100 @@ test('a board of null rows and rows coded with records leaves the app working; t
     await box.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
     const codes = (sim.state.market as SimMarket).model.equities.map((s) => s.code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
     await page.getByText(new RegExp(`^(${codes.join('|')})$`)).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+    assert.deepEqual(
+      consoleLines(page).filter((line) => line.startsWith('pageerror:')),
+      [],
+    );
+  } finally {
+    await closeApp(page);
+    await sim.close();
+  }
+});
+
+const FIRST = 'HAR-10234-LI/00';
+// Tuesday 5 March 2024, 11:30 in Colombo; the simulator's clock stands there.
+const START = Date.UTC(2024, 2, 5, 6, 0, 0);
+
+async function openTopTab(page: Page, bottomTab: string, topTab: RegExp, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: bottomTab, exact: true }).click();
+  await page.getByRole('tab', { name: topTab }).click();
+  const screen = visibleScreen(page, name);
+  await screen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+  return screen;
+}
+
+/** Waits until the screen lists this many rows of the test id; fails with the count shown. */
+async function waitForRows(screen: Locator, testId: string, count: number, what: string): Promise<void> {
+  const handle = await screen.elementHandle({ timeout: SHOW_TIMEOUT_MS });
+  await screen
+    .page()
+    .waitForFunction(([el, id, n]) => el!.querySelectorAll(`[data-testid="${id}"]`).length === n, [handle, testId, count] as const, {
+      timeout: SHOW_TIMEOUT_MS,
+    })
+    .catch(() => undefined);
+  assert.equal(await screen.getByTestId(testId).count(), count, what);
+}
+
+test('blotter, portfolio and statement rows sent malformed: each screen stays up with the rows it can read, and lists every row with the next good answer', async () => {
+  const sim = await startSimulator({ port: 0, seed: 1202, distDir, now: () => START });
+  const page = await openApp(sim);
+  try {
+    await signIn(page);
+    const market = marketOf(sim);
+    const account = market.accounts.account('harbour', 'demo', FIRST)!;
+    const malformed = (data: object) => JSON.stringify({ description: 'success', data });
+    const fallen = page.getByText('This screen could not be shown.');
+
+    // The blotter: members that are records, entries that are null or a number.
+    await addFault(sim, {
+      resource: 'order',
+      action: 'getBlotterData',
+      times: 1,
+      body: malformed({
+        blotterdata: [null, { clientorderid: 'ODD1', securitycode: { code: 'ODD.N0000' }, orderQuantity: { n: 1 }, orderStatus: 'NEW', timeinforce: ['DAY'] }, 5],
+        isAdvisor: 'false',
+      }),
+    });
+    const blotter = await openTopTab(page, 'Order List', /^Blotter$/, 'Blotter');
+    await waitForRows(blotter, 'order-tile', 1, 'the one order that can be read');
+    await blotter.getByTestId('order-tile').getByText('NEW', { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+    assert.equal(await fallen.count(), 0);
+    await waitForRows(blotter, 'order-tile', market.accounts.blotter('harbour', 'demo', 'ALL', 'ALL').length, 'every order with the next answer');
+
+    // Recent Transactions: entries that are null or a number, members that are records.
+    await addFault(sim, {
+      resource: 'client',
+      action: 'getaccPosition',
+      times: 1,
+      body: malformed({ accpositions: [null, 4, { date: { d: 1 }, trantype: 'Receipt', description: 'Cash deposit', amount: { v: 1 } }] }),
+    });
+    const recent = await openTopTab(page, 'Order List', /Recent\s*Transactions/, 'RecentTransactions');
+    await waitForRows(recent, 'transaction-row', 1, 'the one transaction that can be read');
+    await recent.getByTestId('transaction-row').getByText('Cash deposit', { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+    assert.equal(await fallen.count(), 0);
+    // Away (until the other screen's answer is in) and back: the screen asks again and lists the statement.
+    const summary = await openTopTab(page, 'Order List', /Account\s*Summary/, 'AccountSummary');
+    await summary.getByTestId('value:Cash Balance').filter({ hasNotText: /^-$/ }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+    await openTopTab(page, 'Order List', /Recent\s*Transactions/, 'RecentTransactions');
+    await waitForRows(recent, 'transaction-row', market.accounts.transactions(account, null).length, 'the statement with the next answer');
+
+    // Detailed: a holdings list holding null, a number and a holding whose members are records.
+    await openTopTab(page, 'Portfolio', /^Summary$/, 'Summary');
+    await addFault(sim, {
+      resource: 'client',
+      action: 'getPortfolio',
+      times: 1,
+      body: malformed({ portfolios: [null, 3, { security: { code: 'ODD.N0000' }, quantity: { n: 5 }, netchange: '0.5' }], quantityTot: ['5'] }),
+    });
+    const detailed = await openTopTab(page, 'Portfolio', /^Detailed$/, 'Detailed');
+    await waitForRows(detailed, 'three-column-cell', 1, 'the one holding that can be read');
+    assert.equal(await fallen.count(), 0);
+    const valuation = await openTopTab(page, 'Portfolio', /^Valuation$/, 'Valuation');
+    await waitForRows(valuation, 'three-column-cell', market.accounts.portfolio(account).portfolios.length, 'the holdings on Valuation');
+    await openTopTab(page, 'Portfolio', /^Detailed$/, 'Detailed');
+    await waitForRows(detailed, 'three-column-cell', market.accounts.portfolio(account).portfolios.length, 'every holding with the next answer');
+    assert.equal(await fallen.count(), 0);
+
     assert.deepEqual(
       consoleLines(page).filter((line) => line.startsWith('pageerror:')),
       [],

@@ -13,11 +13,10 @@ import { Colors } from '../common/colors';
 import { useAppSelector } from '../store/hooks';
 import type { AccountSummaryRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
-import { useFreshDataCopy } from '../widgets/useFreshDataCopy';
 import { AccountPicker } from './AccountPicker';
 import {
   ACCOUNT_FIGURES_BEFORE_ANSWER,
-  accountFigures,
+  accountFiguresOf,
   buyingPower,
   cashBalance,
   exposureText,
@@ -26,6 +25,7 @@ import {
   type AccountFigures,
 } from './accountSummaryRules';
 import { FigureRow, type FigureRowProps } from './FigureRow';
+import { useAccountCopy } from './useAccountCopy';
 
 type Row = Omit<FigureRowProps, 'labelShare'>;
 
@@ -61,9 +61,10 @@ function groupsOf(f: AccountFigures): Row[][] {
 export default function AccountSummary({ navigation }: AppScreenProps<OrderTabsParamList['AccountSummary']>) {
   const choice = useCdsAccountSelection(navigation, 'AccountSummary');
   const accountSummaryDetails = useAppSelector((state) => state.oList.accountSummaryDetails);
-  const figures = useFreshDataCopy<AccountSummaryRecord, AccountFigures>(
+  const figures = useAccountCopy<AccountSummaryRecord, AccountFigures>(
     accountSummaryDetails,
-    (record, shown) => (record ? accountFigures(record) : shown),
+    choice.clientCode,
+    accountFiguresOf,
     ACCOUNT_FIGURES_BEFORE_ANSWER,
   );
   const groups = groupsOf(figures);

@@ -11,10 +11,10 @@ import { Colors } from '../common/colors';
 import { useAppSelector } from '../store/hooks';
 import type { PortfolioData, PortfolioRow, ReplyRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
-import { useFreshDataCopy } from '../widgets/useFreshDataCopy';
 import { AccountPicker } from './AccountPicker';
 import { CellText, HoldingList } from './HoldingList';
 import { detailedTexts, holdingsOf, totalQuantity } from './portfolioRules';
+import { useAccountCopy } from './useAccountCopy';
 
 const HEADER = {
   hh: 60,
@@ -38,8 +38,9 @@ interface DetailedShown {
 export default function Detailed({ navigation }: AppScreenProps<PortfolioTabsParamList['Detailed']>) {
   const choice = useCdsAccountSelection(navigation, 'Detailed');
   const detailedDetails = useAppSelector((state) => state.portfolio.detailedDetails);
-  const shown = useFreshDataCopy<ReplyRecord<PortfolioData>, DetailedShown>(
+  const shown = useAccountCopy<ReplyRecord<PortfolioData>, DetailedShown>(
     detailedDetails,
+    choice.clientCode,
     (reply) => ({ clientsInfo: holdingsOf(reply?.data) ?? [], totQty: totalQuantity(reply?.data) }),
     { clientsInfo: [], totQty: 0 },
   );

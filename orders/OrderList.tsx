@@ -10,6 +10,7 @@ import { useStore } from 'react-redux';
 
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { onEveryFocus } from '../common/screenFocus';
 import type { RootState } from '../store';
 import { fetchBlotter, setBlotterCdsAccount, setBlotterOrderType } from '../store/actions/orders';
 import { setFocusedDrawerItem } from '../store/actions/session';
@@ -60,7 +61,8 @@ export default function OrderList({ navigation, route }: AppScreenProps<{ broker
   }, [clients, cdsAccount, storedOrderType, blotter, shown, dispatch]);
 
   useEffect(() => {
-    return navigation.addListener('focus', () => {
+    // Also at mount when the screen is in front: it gets no focus event after "Try again".
+    return onEveryFocus(navigation, () => {
       dispatch(setFocusedDrawerItem('Blotter'));
       // A new list each focus, so the account chosen in the client search is taken over.
       setShown((s) => ({ ...s, clients: blotterClients(store.getState().uSearch.clients) }));

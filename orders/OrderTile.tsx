@@ -23,7 +23,7 @@ export interface OrderTileProps {
   item: OrderRow;
   /** "true" when the signed-in user is an advisor; absent while the blotter holds no answer. */
   isAdvisor?: string;
-  /** Called after a cancellation was accepted: the blotter asks for its rows again. */
+  /** Called after a cancellation was answered or ran out of time: the blotter asks for its rows again. */
   onClick: () => void;
   navigation: NavigationLike;
   brokerUrl: string;
@@ -72,6 +72,11 @@ export function OrderTile({ item, isAdvisor, onClick, navigation, brokerUrl }: O
     if (outcome.kind === 'success') {
       setOrderCancelVisible(false);
       onClick();
+    } else if (outcome.kind === 'refused' || outcome.kind === 'unknown') {
+      // Not cancelled, or not known to be: the blotter shows what became of the order.
+      setOrderCancelVisible(false);
+      onClick();
+      showAlert(outcome.title, outcome.text);
     } else if (outcome.kind === 'failed') {
       showAlert(outcome.title, outcome.text, [
         {

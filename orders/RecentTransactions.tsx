@@ -12,9 +12,10 @@ import { useAppSelector } from '../store/hooks';
 import type { TransactionRow } from '../store/types';
 import { FourColumnHeader } from '../widgets/ColumnHeaders';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
-import { useFreshDataCopy } from '../widgets/useFreshDataCopy';
+import { transactionsOf } from './accountSummaryRules';
 import { AccountPicker } from './AccountPicker';
 import { RecentTransaction } from './RecentTransaction';
+import { useAccountCopy } from './useAccountCopy';
 
 const header = (
   <FourColumnHeader
@@ -37,9 +38,10 @@ const header = (
 export default function RecentTransactions({ navigation }: AppScreenProps<OrderTabsParamList['RecentTransactions']>) {
   const choice = useCdsAccountSelection(navigation, 'RecentTransactions');
   const recentTransactions = useAppSelector((state) => state.oList.recentTransactions);
-  const rows = useFreshDataCopy<TransactionRow[], readonly TransactionRow[]>(
+  const rows = useAccountCopy<TransactionRow[], readonly TransactionRow[]>(
     recentTransactions,
-    (list) => (Array.isArray(list) ? list : []),
+    choice.clientCode,
+    transactionsOf,
     [],
     { freshBy: 'record' },
   );

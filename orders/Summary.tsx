@@ -10,16 +10,17 @@ import { Colors } from '../common/colors';
 import { useAppSelector } from '../store/hooks';
 import type { PortfolioData, ReplyRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
-import { useFreshDataCopy } from '../widgets/useFreshDataCopy';
 import { AccountPicker } from './AccountPicker';
 import { FigureRow } from './FigureRow';
 import { SUMMARY_BEFORE_ANSWER, summaryFigures, summarySignColor, summaryText, type SummaryFigures } from './portfolioRules';
+import { useAccountCopy } from './useAccountCopy';
 
 export default function Summary({ navigation }: AppScreenProps<PortfolioTabsParamList['Summary']>) {
   const choice = useCdsAccountSelection(navigation, 'Summary');
   const summaryDetails = useAppSelector((state) => state.portfolio.summaryDetails);
-  const f = useFreshDataCopy<ReplyRecord<PortfolioData>, SummaryFigures>(
+  const f = useAccountCopy<ReplyRecord<PortfolioData>, SummaryFigures>(
     summaryDetails,
+    choice.clientCode,
     (reply) => summaryFigures(reply?.data),
     SUMMARY_BEFORE_ANSWER,
   );

@@ -11,10 +11,10 @@ import { Colors } from '../common/colors';
 import { useAppSelector } from '../store/hooks';
 import type { PortfolioData, PortfolioRow, ReplyRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
-import { useFreshDataCopy } from '../widgets/useFreshDataCopy';
 import { AccountPicker } from './AccountPicker';
 import { CellText, HoldingList } from './HoldingList';
 import { holdingsOf, valuationTexts } from './portfolioRules';
+import { useAccountCopy } from './useAccountCopy';
 
 const HEADER = {
   hh: 60,
@@ -33,8 +33,9 @@ const HEADER = {
 export default function Valuation({ navigation }: AppScreenProps<PortfolioTabsParamList['Valuation']>) {
   const choice = useCdsAccountSelection(navigation, 'Valuation');
   const valuationDetails = useAppSelector((state) => state.portfolio.valuationDetails);
-  const clientsInfo = useFreshDataCopy<ReplyRecord<PortfolioData>, readonly PortfolioRow[]>(
+  const clientsInfo = useAccountCopy<ReplyRecord<PortfolioData>, readonly PortfolioRow[]>(
     valuationDetails,
+    choice.clientCode,
     (reply) => holdingsOf(reply?.data) ?? [],
     [],
   );

@@ -5,7 +5,9 @@
 import { Colors } from '../common/colors';
 import { formatAgain, formatFirst, SUMMARY_FIGURE_FIRST, SUMMARY_FIGURE_SECOND } from '../common/formatTwice';
 import { numberValidator, toFixedExact } from '../common/numberValidator';
+import { isRecord } from '../server/answers';
 import type { AccountSummaryRecord, Figure, TransactionRow } from '../store/types';
+import { rowFigure, rowText } from '../widgets/listRules';
 import { leadingNumber as readNumber } from '../widgets/rowRules';
 import type { ColouredText } from './portfolioRules';
 
@@ -39,36 +41,40 @@ export const ACCOUNT_FIGURES_BEFORE_ANSWER: Readonly<AccountFigures> = Object.fr
   marginBlock: '-',
 });
 
-/** The fields of a `clientSummary` record: the portfolio totals, pending buys and margin block formatted once already. */
+/**
+ * The fields of a `clientSummary` record, each through the row value reader (a record, a list or a
+ * flag counts as missing): the portfolio totals, pending buys and margin block formatted once already.
+ */
 export function accountFigures(record: AccountSummaryRecord): AccountFigures {
-  const formattedOnce = (value: Figure | undefined) => formatFirst(value, SUMMARY_FIGURE_FIRST);
+  const formattedOnce = (value: unknown) => formatFirst(rowFigure(value), SUMMARY_FIGURE_FIRST);
   return {
     totalPortfolioCost: formattedOnce(record.totalPortfolioCost),
     totalPortfolioMarketValue: formattedOnce(record.totalPortfolioMarketValue),
-    totalGainLoss: record.totalGainLoss,
-    cashBalance: record.cashBalance,
-    buyingPower: record.buyingPower,
+    totalGainLoss: rowFigure(record.totalGainLoss),
+    cashBalance: rowFigure(record.cashBalance),
+    buyingPower: rowFigure(record.buyingPower),
     totalPendingBuyOrderValue: formattedOnce(record.totalPendingBuyOrderValue),
-    exposurePercentage: record.exposurePercentage,
-    marginAmount: record.marginAmount,
-    marginAmountD: record.marginAmountD,
-    cashBlock: record.cashBlock,
+    exposurePercentage: rowFigure(record.exposurePercentage),
+    marginAmount: rowFigure(record.marginAmount),
+    marginAmountD: rowFigure(record.marginAmountD),
+    cashBlock: rowFigure(record.cashBlock),
     marginBlock: formattedOnce(record.marginBlock),
   };
 }
 
-/** A value as the summary rows show it: separators, abbreviated, 2 decimals. */
-export function figureText(value: unknown): string {
-  return formatAgain(asInput(value), SUMMARY_FIGURE_SECOND);
+/** The figures an account summary answer's record gives, or `shown` when it holds no record. */
+export function accountFiguresOf(record: unknown, shown: AccountFigures): AccountFigures {
+  return isRecord(record) ? accountFigures(record) : shown;
 }
 
-function asInput(value: unknown): number | string | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+/** A value as the summary rows show it: separators, abbreviated, 2 decimals. */
+export function figureText(value: unknown): string {
+  return formatAgain(rowFigure(value), SUMMARY_FIGURE_SECOND);
 }
 
 /** The exposure: 0 decimals asked (at most 2 written), then "%". */
 export function exposureText(value: unknown): string {
-  return `${numberValidator(asInput(value), true, true, 0)}%`;
+  return `${numberValidator(rowFigure(value), true, true, 0)}%`;
 }
 
 /** Rise in `g1`, fall in `r1`, anything else in `greyTitle`. */
@@ -105,13 +111,14 @@ export function buyingPower(value: unknown): ColouredText {
 
 /**
  * A transaction's amount: a credit (below 0) in brackets without its sign, in `g1`; a charge
- * (above 0) in `r1`; 0 or none "0.00" in `greyTitle`.
+ * (above 0) in `r1`; 0 or none "0.00" in `greyTitle`. The form follows the amount rounded to the
+ * cent, as it is shown: -0.001 is no credit but "0.00".
  */
 export function transactionAmount(amount: unknown): ColouredText {
   const a = readNumber(amount);
-  const t = numberValidator(a, true, true, 2);
-  if (a < 0) return { num: `(${t.slice(1)})`, color: Colors.g1 };
-  if (a > 0) return { num: t, color: Colors.r1 };
+  const cents = Number(toFixedExact(a, 2));
+  if (cents < 0) return { num: `(${numberValidator(-a, true, true, 2)})`, color: Colors.g1 };
+  if (cents > 0) return { num: numberValidator(a, true, true, 2), color: Colors.r1 };
   return { num: '0.00', color: Colors.greyTitle };
 }
 
@@ -119,6 +126,26 @@ export interface TransactionTexts {
   quantity: string;
   price: string;
   amount: ColouredText;
+}
+
+/**
+ * A transaction as its row reads it: each field through the row value reader (a text, or a
+ * number; a record, a list or a flag counts as missing).
+ */
+export function transactionOf(entry: Record<string, unknown>): TransactionRow {
+  return {
+    date: rowText(entry.date),
+    trantype: rowText(entry.trantype),
+    description: rowText(entry.description),
+    sharesQty: rowFigure(entry.sharesQty),
+    price: rowFigure(entry.price),
+    amount: rowFigure(entry.amount),
+  };
+}
+
+/** The transactions of an answer as `transactionOf` reads them, entries that are not records left out; none for a value that is not a list. */
+export function transactionsOf(list: unknown): TransactionRow[] {
+  return Array.isArray(list) ? list.filter(isRecord).map(transactionOf) : [];
 }
 
 export function transactionTexts(row: TransactionRow): TransactionTexts {

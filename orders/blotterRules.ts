@@ -4,6 +4,7 @@
  * lists the rows of the newest blotter answer. Plain steps; `OrderList` runs them on every update.
  */
 import type { BlotterData, ClientRecord, Fetched, OrderRow } from '../store/types';
+import { orderRowsOf } from './orderTileRules';
 
 /** The pseudo account put first in the blotter's client list: every account ("ALL(-)" in the search). */
 export const allClientsEntry: Readonly<ClientRecord> = Object.freeze({
@@ -69,10 +70,13 @@ export function blotterClients(clients: Fetched<ClientRecord[]>): ClientRecord[]
   return [allClientsEntry, ...accountsOf(clients)];
 }
 
-/** The rows of a blotter answer under the stored status filter: "FILLED" keeps only filled orders. */
+/**
+ * The rows of a blotter answer under the stored status filter: "FILLED" keeps only filled orders.
+ * Each row as `orderRowOf` reads it; entries that are not records are left out.
+ */
 export function blotterRows(data: BlotterData | null | undefined, orderType: string): OrderRow[] {
-  const rows = Array.isArray(data?.blotterdata) ? data.blotterdata : [];
-  return orderType === 'FILLED' ? rows.filter((row) => row?.orderStatus === 'FILLED') : rows;
+  const rows = orderRowsOf(data?.blotterdata);
+  return orderType === 'FILLED' ? rows.filter((row) => row.orderStatus === 'FILLED') : rows;
 }
 
 /** The `isAdvisor` of the stored answer, handed to every row; absent while it holds no data. */

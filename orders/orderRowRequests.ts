@@ -7,8 +7,10 @@
  *   three blanks included) as the server reads it.
  * - `cancelOrderPath(order)`: "order?action=cancelOrder&format=json&order=" + that document
  *   percent-encoded (the fixed pieces as the server expects them, blanks as "+") + "&product=Mobile".
- * - `cancelVerdict(result)`: status 200 is success (whatever the reply says); another status is
- *   `ignored`. A failed request is `CANCEL_FAILURE`'s alert.
+ * - `cancelVerdict(result)`: a status-200 answer whose result is "success" is success; one with
+ *   another result is `refused`, with the server message table's text for that result (the
+ *   unknown-error alert where the table has none); another status is `ignored`. A failed request
+ *   is `CANCEL_FAILURE`'s alert; one that ran out of time is `CANCEL_OUTCOME_UNKNOWN`'s.
  * - `orderHistoryPath(order)`, `readOrderHistory(result)`: the history records, or null to keep
  *   what is shown.
  *
@@ -17,10 +19,12 @@
  * document; letters, digits and - _ . ! ~ * ' ( ) travel as they are, "/" as "%2F".
  */
 import { Messages } from '../common/messages';
-import { dataOf } from '../server/answers';
+import { serverMessageText } from '../orderentry/serverMessageText';
+import { asRecord, dataOf } from '../server/answers';
 import { encodeValue } from '../server/encode';
 import type { RequestResult } from '../server/requestBody';
 import type { OrderRow } from '../store/types';
+import { orderRowsOf } from './orderTileRules';
 
 /** The order's values the cancellation carries, as named in a blotter row. */
 export type CancelOrderFields = Pick<
@@ -95,13 +99,33 @@ export function cancelOrderPath(order: CancelOrderFields): string {
   return `${path}${encodedPiece('"}]}')}&product=Mobile`;
 }
 
-export type CancelVerdict = { kind: 'success' } | { kind: 'ignored'; status: number };
+export type CancelVerdict =
+  | { kind: 'success' }
+  /** The server answered but did not cancel (the order was filled meanwhile, ...): alert `title` with `text`. */
+  | { kind: 'refused'; title: string; text: string }
+  | { kind: 'ignored'; status: number };
 
 /** The alert of a cancellation that failed (no answer, or one that is not JSON). */
 export const CANCEL_FAILURE = Object.freeze({ title: Messages.unknownErrorTitle, text: Messages.unknownErrorDescription });
 
+/**
+ * The alert of a cancellation whose answer did not come within the request time limit: the server
+ * may have cancelled the order or not, so the user looks at the blotter before asking again.
+ */
+export const CANCEL_OUTCOME_UNKNOWN = Object.freeze({
+  title: Messages.emptyTitle,
+  text: 'No answer came in time, so it is not known whether the order was cancelled. Please look at the Order List before you cancel it again.',
+});
+
+/** The result id of a cancellation that was done. */
+export const CANCEL_ACCEPTED = 'success';
+
 export function cancelVerdict(result: RequestResult<unknown>): CancelVerdict {
-  return result.status === 200 ? { kind: 'success' } : { kind: 'ignored', status: result.status };
+  if (result.status !== 200) return { kind: 'ignored', status: result.status };
+  const description = asRecord(result.data)?.description;
+  if (description === CANCEL_ACCEPTED) return { kind: 'success' };
+  const text = serverMessageText(description);
+  return text === null ? { kind: 'refused', ...CANCEL_FAILURE } : { kind: 'refused', title: Messages.emptyTitle, text };
 }
 
 export function orderHistoryPath(order: Pick<OrderRow, 'exchangeorderid' | 'clientorderid'>): string {
@@ -111,9 +135,11 @@ export function orderHistoryPath(order: Pick<OrderRow, 'exchangeorderid' | 'clie
   );
 }
 
-/** The history records of a 200 answer (none when the list is absent); null for another status. */
+/**
+ * The history records of a 200 answer (none when the list is absent), each as the rows read it,
+ * entries that are not records left out; null for another status.
+ */
 export function readOrderHistory(result: RequestResult<unknown>): OrderRow[] | null {
   if (result.status !== 200) return null;
-  const list = dataOf(result.data)?.blotterdata;
-  return Array.isArray(list) ? (list as OrderRow[]) : [];
+  return orderRowsOf(dataOf(result.data)?.blotterdata);
 }

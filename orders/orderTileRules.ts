@@ -7,8 +7,57 @@ import type { AmendOrderParams } from '../app/navigation/routes';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { numberValidator, type NumberInput } from '../common/numberValidator';
+import { isRecord } from '../server/answers';
 import type { OrderRow } from '../store/types';
+import { rowFigure, rowText } from '../widgets/listRules';
 import { leadingNumber } from '../widgets/rowRules';
+
+/**
+ * An order of a blotter or history answer as the rows read it: each field through the row value
+ * reader (a text, or a number; a record, a list or a flag counts as missing), so no server value
+ * can break the drawing. Null for an entry that is not a record: the list leaves it out.
+ */
+export function orderRowOf(entry: unknown): OrderRow | null {
+  if (!isRecord(entry)) return null;
+  return {
+    securitycode: rowText(entry.securitycode),
+    action: rowText(entry.action),
+    ordertype: rowText(entry.ordertype),
+    orderQuantity: rowFigure(entry.orderQuantity),
+    orderprice: rowFigure(entry.orderprice),
+    orderStatus: rowText(entry.orderStatus),
+    timeinforce: rowText(entry.timeinforce),
+    clientaccountcode: rowText(entry.clientaccountcode),
+    averageprice: rowFigure(entry.averageprice),
+    filledquantity: rowFigure(entry.filledquantity),
+    remainder: rowFigure(entry.remainder),
+    tifremainingdays: rowFigure(entry.tifremainingdays),
+    ordersource: rowText(entry.ordersource),
+    contrabroker: rowText(entry.contrabroker),
+    board: rowFigure(entry.board),
+    disclosequantity: rowFigure(entry.disclosequantity),
+    minimumquantity: rowFigure(entry.minimumquantity),
+    orderplacedate: rowText(entry.orderplacedate),
+    lastupdatedtime: rowText(entry.lastupdatedtime),
+    brokerclient: rowText(entry.brokerclient),
+    rejectreason: rowText(entry.rejectreason),
+    exchangeid: rowFigure(entry.exchangeid),
+    clientorderid: rowFigure(entry.clientorderid),
+    orderexecutionid: rowFigure(entry.orderexecutionid),
+    exchangeorderid: rowFigure(entry.exchangeorderid),
+  };
+}
+
+/** The orders of a list as the rows read them, entries that are not records left out; none for a value that is not a list. */
+export function orderRowsOf(list: unknown): OrderRow[] {
+  if (!Array.isArray(list)) return [];
+  const rows: OrderRow[] = [];
+  for (const entry of list) {
+    const row = orderRowOf(entry);
+    if (row !== null) rows.push(row);
+  }
+  return rows;
+}
 
 /** Orders in these statuses can still be amended and cancelled. */
 export const amendableStatuses: readonly string[] = Object.freeze(['NEW', 'P.FILLED', 'QUEUED', 'Q.AMEND']);

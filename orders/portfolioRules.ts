@@ -5,7 +5,9 @@
  */
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { isRecord } from '../server/answers';
 import type { PortfolioData, PortfolioRow } from '../store/types';
+import { rowFigure, rowText } from '../widgets/listRules';
 import { leadingNumber as readNumber } from '../widgets/rowRules';
 
 /** The integer at the start of a figure (decimals dropped), or NaN when it does not begin with one. */
@@ -48,10 +50,33 @@ function sumOf(rows: readonly PortfolioRow[], value: (row: PortfolioRow) => numb
   return rows.reduce((sum, row) => sum + value(row), 0);
 }
 
-/** The holdings of an answer's data part, or null when it holds no list. */
+/**
+ * A holding as the portfolio tabs read it: each field through the row value reader (a text, or a
+ * number; a record, a list or a flag counts as missing), so no server value can break the drawing.
+ */
+export function holdingOf(entry: Record<string, unknown>): PortfolioRow {
+  return {
+    security: rowText(entry.security),
+    companyname: rowText(entry.companyname),
+    quantity: rowFigure(entry.quantity),
+    totCost: rowFigure(entry.totCost),
+    marketValue: rowFigure(entry.marketValue),
+    commission: rowFigure(entry.commission),
+    salesproceeds: rowFigure(entry.salesproceeds),
+    netGain: rowFigure(entry.netGain),
+    netchange: rowFigure(entry.netchange),
+    lastTraded: rowFigure(entry.lastTraded),
+    avgPrice: rowFigure(entry.avgPrice),
+  };
+}
+
+/**
+ * The holdings of an answer's data part as `holdingOf` reads them, entries that are not records
+ * left out; null when it holds no list.
+ */
 export function holdingsOf(data: PortfolioData | null | undefined): PortfolioRow[] | null {
-  const rows = data?.portfolios;
-  return Array.isArray(rows) ? rows : null;
+  const rows: unknown = isRecord(data) ? data.portfolios : undefined;
+  return Array.isArray(rows) ? rows.filter(isRecord).map(holdingOf) : null;
 }
 
 /** Sums over all holdings; all six 0 when the answer holds no holdings list. */

@@ -1,12 +1,13 @@
 /**
- * The client account of an account screen: reports the screen's key on every focus and offers
- * the accounts of that moment, then on every update follows the store's account list and chosen
+ * The client account of an account screen: reports the screen's key on every focus (and at
+ * mount when it is in front, as after "Try again") and offers the accounts of that moment, then on every update follows the store's account list and chosen
  * account (`cdsAccountSelection`). Mounted screens that are not in front follow it as well.
  */
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ScreenNavigation } from '../app/navigation/screenProps';
+import { onEveryFocus, type FocusEvents } from '../common/screenFocus';
 import type { RootState } from '../store';
 import { setCdsAccount, setFocusedDrawerItem, type ScreenKey } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -20,7 +21,7 @@ import {
 } from './cdsAccountSelection';
 
 export function useCdsAccountSelection(
-  navigation: Pick<ScreenNavigation, 'addListener'>,
+  navigation: Pick<ScreenNavigation, 'addListener'> & Pick<FocusEvents, 'isFocused'>,
   screenKey: ScreenKey,
 ): AccountChoice {
   const dispatch = useAppDispatch();
@@ -32,7 +33,7 @@ export function useCdsAccountSelection(
   if (seen.current === null) seen.current = seenAtStart({ clients, selectedCds });
 
   useEffect(() => {
-    return navigation.addListener('focus', () => {
+    return onEveryFocus(navigation, () => {
       dispatch(setFocusedDrawerItem(screenKey));
       const { uSearch } = store.getState();
       setChoice((shown) => choiceOnFocus(shown, { clients: uSearch.clients, selectedCds: uSearch.selectedCds }));

@@ -163,9 +163,11 @@ describe('order entry requests', () => {
 describe('order row requests', () => {
   const ORDER = { clientorderid: '1', exchangeorderid: '2', clientaccountcode: 'A/1', orderStatus: 'QUEUED' };
 
-  it('cancels by status alone and fails to the unknown-error alert', async () => {
-    installFetch(async () => answer({ body: '{"description":"javascriptBlotterOrdCancelError"}' }));
+  it('cancels on "success", is refused with the result\'s text, and fails to the unknown-error alert', async () => {
+    installFetch(async () => answer({ body: '{"description":"success"}' }));
     expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'success' });
+    installFetch(async () => answer({ body: '{"description":"javascriptBlotterOrdCancelError"}' }));
+    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'refused', title: 'Warning!', text: 'Blotter order cancel error' });
     installFetch(async () => answer({ status: 500 }));
     expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'ignored', status: 500 });
     installFetch(async () => answer({ body: 'not json' }));

@@ -180,6 +180,60 @@ describe('the blotter screen', () => {
   });
 });
 
+describe('rows the server sends malformed', () => {
+  const odd = {
+    clientorderid: 'M1',
+    securitycode: { code: 'ODD.N0000' },
+    action: ['BUY'],
+    ordertype: true,
+    orderQuantity: { value: 200 },
+    orderprice: { value: 190.5 },
+    orderStatus: 'QUEUED',
+    timeinforce: { name: 'DAY' },
+    clientaccountcode: { code: 'HAR-10234-LI/00' },
+    remainder: [150],
+    tifremainingdays: {},
+    ordersource: false,
+    board: { id: 1 },
+    orderplacedate: { at: 1 },
+    rejectreason: { why: 'x' },
+  };
+
+  test('entries that are not records are left out; fields that are records, lists or flags are drawn as missing', async () => {
+    const fetch = installFetch(async () =>
+      answer({ body: JSON.stringify({ description: 'success', data: { blotterdata: [null, { securitycode: { code: 'X' }, orderStatus: 'NEW' }, 4] } }) }),
+    );
+    const { answerRows } = showBlotter();
+    answerRows([null, 7, 'JKH.N0000', odd, A] as unknown as OrderRow[]);
+    expect(tiles()).toHaveLength(2);
+    expect(within(tiles()[0]!).getAllByText(/./).map((t) => t.props.children)).toEqual([' ()', '-', '-', 'QUEUED', 'chevron-down']);
+    expect(within(tileOf('AAA.N0000')).getByText('190.50')).toBeTruthy();
+
+    // The open row's dialogs draw it too.
+    fireEvent.press(within(tiles()[0]!).getByTestId('order-summary'));
+    fireEvent.press(within(tiles()[0]!).getByRole('button', { name: 'Details' }));
+    const value = (label: string) => screen.getByTestId(`detail:${label}`).props.children;
+    expect(['Client ID', 'Security ID', 'Order Qty', 'TIF', 'Board ID', 'Order Date & Time', 'Reject Reason'].map(value)).toEqual(['', '', '-', '', '', '', 'N/A']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(within(tiles()[0]!).getByRole('button', { name: 'Cancel' }));
+    expect(['Account', 'Security', 'Remainder', 'Price'].map((l) => screen.getByTestId(`cancel:${l}`).props.children)).toEqual(['', '', '-', '-']);
+    fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    fireEvent.press(within(tiles()[0]!).getByRole('button', { name: 'History' }));
+    await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(1));
+    expect(within(screen.getByTestId('history-row')).getAllByText(/./).map((t) => t.props.children)).toEqual(['-', 'NEW']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test('a good answer after a malformed one lists its rows', () => {
+    const { answerRows } = showBlotter();
+    answerRows([odd, null] as unknown as OrderRow[]);
+    expect(tiles()).toHaveLength(1);
+    answerRows([A, B]);
+    expect(tiles()).toHaveLength(2);
+    expect(within(tileOf('BBB.N0000')).getByText('NEW')).toBeTruthy();
+  });
+});
+
 describe('Amend and Cancel on a row', () => {
   test('Amend hands the order to order entry', () => {
     const { answerRows } = showBlotter();
@@ -225,7 +279,7 @@ describe('Amend and Cancel on a row', () => {
 
   test('YES sends the encoded cancellation; a 200 closes the question and asks for the blotter again', async () => {
     const fetch = installFetch(async (url) =>
-      answer({ body: url.includes('getBlotterData') ? '{"description":"success","data":{"blotterdata":[]}}' : '{"description":"javascriptOrderError"}' }),
+      answer({ body: url.includes('getBlotterData') ? '{"description":"success","data":{"blotterdata":[]}}' : '{"description":"success"}' }),
     );
     const { answerRows } = showBlotter();
     const odd = order({ clientorderid: 'A1&x=1', securitycode: 'AAA.N0000', clientaccountcode: 'HAR-20873-LI 00/J', remainder: '150' });
@@ -276,6 +330,65 @@ describe('Amend and Cancel on a row', () => {
     act(() => buttons![0]!.onPress!());
     expect(screen.queryByText('Are you sure you want to cancel this order?')).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a cancellation that is not done', () => {
+  const QUESTION = 'Are you sure you want to cancel this order?';
+  const BLOTTER_URL = `${BROKER}order?action=getBlotterData&format=json&exchange=CSE&clientAcc=ALL&ordStatus=ALL&ordType=all`;
+  const actionsOf = (fetch: jest.Mock) => fetch.mock.calls.map(([url]) => new URL(String(url)).searchParams.get('action'));
+
+  test.each([
+    ['an order filled meanwhile', 'javascriptBlotterOrdCancelError', ['Warning!', 'Blotter order cancel error']],
+    ['a result the message table lacks', 'javascriptNoSuchResult', ['Something went wrong!', 'Please try again and contact us if you continue getting this error.']],
+  ])('%s: the question closes, the alert says so and the blotter is asked again', async (_case, result, alert) => {
+    const fetch = installFetch(async (url) =>
+      answer({ body: url.includes('getBlotterData') ? '{"description":"success","data":{"blotterdata":[]}}' : JSON.stringify({ description: result }) }),
+    );
+    const { answerRows } = showBlotter();
+    answerRows([A]);
+    openRow('AAA.N0000');
+    fireEvent.press(actionButton('AAA.N0000', 'Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(jest.mocked(showAlert).mock.calls[0]!.slice(0, 2)).toEqual(alert);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    expect(actionsOf(fetch)).toEqual(['cancelOrder', 'getBlotterData']);
+    expect(fetch.mock.calls[1]![0]).toBe(BLOTTER_URL);
+  });
+
+  test('a server that never answers: at the request time limit the outcome is told unknown, the question closes, the blotter is asked again, and nothing is sent again', async () => {
+    jest.useFakeTimers();
+    const fetch = installFetch(
+      (url) =>
+        url.includes('getBlotterData')
+          ? Promise.resolve(answer({ body: JSON.stringify({ description: 'success', data: { blotterdata: [A] } }) }))
+          : new Promise<Response>(() => undefined),
+    );
+    const { answerRows } = showBlotter();
+    answerRows([A]);
+    openRow('AAA.N0000');
+    fireEvent.press(actionButton('AAA.N0000', 'Cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await act(async () => jest.advanceTimersByTimeAsync(29000));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      [
+        'Warning!',
+        'No answer came in time, so it is not known whether the order was cancelled. Please look at the Order List before you cancel it again.',
+      ],
+    ]);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await act(async () => jest.advanceTimersByTimeAsync(5 * 60 * 1000));
+    expect(actionsOf(fetch)).toEqual(['cancelOrder', 'getBlotterData']);
+    expect(fetch.mock.calls[1]![0]).toBe(BLOTTER_URL);
+    // The row is free for another try by the user.
+    fireEvent.press(actionButton('AAA.N0000', 'Cancel'));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 

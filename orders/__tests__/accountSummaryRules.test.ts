@@ -7,8 +7,10 @@ import {
   exposureText,
   figureText,
   totalGainLoss,
+  accountFiguresOf,
   transactionAmount,
   transactionTexts,
+  transactionsOf,
 } from '../accountSummaryRules';
 
 describe('figures formatted when taken and again when shown', () => {
@@ -109,6 +111,11 @@ describe('transaction amounts', () => {
     ['zero as text', '0.00', '0.00', Colors.greyTitle],
     ['missing', undefined, '0.00', Colors.greyTitle],
     ['unreadable', 'x', '0.00', Colors.greyTitle],
+    ['a credit that rounds to zero', -0.001, '0.00', Colors.greyTitle],
+    ['a credit that rounds to zero, as text', '-0.004', '0.00', Colors.greyTitle],
+    ['a charge that rounds to zero', 0.0049, '0.00', Colors.greyTitle],
+    ['a credit that rounds to one cent', '-0.005', '(0.01)', Colors.g1],
+    ['a charge that rounds to one cent', 0.006, '0.01', Colors.r1],
   ])('%s', (_case, amount, num, color) => {
     expect(transactionAmount(amount)).toEqual({ num, color });
   });
@@ -119,5 +126,26 @@ describe('transaction amounts', () => {
       price: '12.50',
       amount: { num: '(12,500.00)', color: Colors.g1 },
     });
+  });
+});
+
+describe('server values that are not figures', () => {
+  test('a record, a list or a flag in a summary field counts as missing; a record-less answer keeps what is shown', () => {
+    const f = accountFiguresOf({ totalPortfolioCost: { value: 1 }, cashBalance: ['5'], buyingPower: true, exposurePercentage: { p: 1 }, marginAmount: '1500' }, ACCOUNT_FIGURES_BEFORE_ANSWER);
+    expect(figureText(f.totalPortfolioCost)).toBe('-');
+    expect(cashBalance(f.cashBalance)).toEqual({ num: '-', color: Colors.greyTitle });
+    expect(buyingPower(f.buyingPower)).toEqual({ num: '-', color: Colors.greyTitle });
+    expect(exposureText(f.exposurePercentage)).toBe('-%');
+    expect(figureText(f.marginAmount)).toBe('1,500.00');
+    const shown = accountFigures({ marginAmount: '1500' });
+    for (const answer of [undefined, null, 7, 'text', [{ marginAmount: '9' }]]) expect(accountFiguresOf(answer, shown)).toBe(shown);
+  });
+
+  test('transactions: entries that are not records are left out, fields that are not texts or numbers count as missing', () => {
+    const rows = transactionsOf([null, 12, 'Purchase', { date: { d: 1 }, trantype: ['Receipt'], description: true, sharesQty: '10', price: {}, amount: [] }, { date: '2024-03-05', amount: '-250' }]);
+    expect(rows).toEqual([{ sharesQty: '10' }, { date: '2024-03-05', amount: '-250' }]);
+    expect(transactionTexts(rows[0]!)).toEqual({ quantity: '10', price: '-', amount: { num: '0.00', color: Colors.greyTitle } });
+    expect(transactionsOf({ 0: { date: '2024-03-05' } })).toEqual([]);
+    expect(transactionsOf(undefined)).toEqual([]);
   });
 });

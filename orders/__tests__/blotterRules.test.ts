@@ -69,6 +69,9 @@ describe('tables of the blotter', () => {
     ['"P.FILLED" keeps what the server sent', { blotterdata: [order('2', 'P.FILLED'), order('4', 'FILLED')] }, 'P.FILLED', ['2', '4']],
     ['a missing list is none', {}, 'FILLED', []],
     ['no data is none', undefined, 'ALL', []],
+    ['entries that are not records are left out', { blotterdata: [null, order('1', 'NEW'), 7, 'x', order('2', 'FILLED')] as OrderRow[] }, 'ALL', ['1', '2']],
+    ['and under "FILLED" as well', { blotterdata: [null, order('1', 'FILLED'), true] as unknown as OrderRow[] }, 'FILLED', ['1']],
+    ['a list that is not a list is none', { blotterdata: { 0: order('1', 'NEW') } as unknown as OrderRow[] }, 'ALL', []],
   ])('rows: %s', (_, data, orderType, ids) => {
     expect(blotterRows(data, orderType).map((o) => o.clientorderid)).toEqual(ids);
   });

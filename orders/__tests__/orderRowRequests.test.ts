@@ -131,8 +131,33 @@ describe('the cancellation', () => {
     expect(doc.cancel[0].board).toBe('');
   });
 
-  it('is judged by the HTTP status alone', () => {
-    expect(cancelVerdict({ status: 200, data: { description: 'javascriptBlotterOrdCancelError' }, statusMessage: null })).toEqual({ kind: 'success' });
+  it.each<[string, unknown, unknown]>([
+    ['a "success" answer is done', { description: 'success' }, { kind: 'success' }],
+    [
+      'an order filled meanwhile is refused with the message table\'s text',
+      { description: 'javascriptBlotterOrdCancelError' },
+      { kind: 'refused', title: 'Warning!', text: 'Blotter order cancel error' },
+    ],
+    [
+      'a result the table does not know is refused with the unknown-error text',
+      { description: 'javascriptNoSuchResult' },
+      { kind: 'refused', title: 'Something went wrong!', text: 'Please try again and contact us if you continue getting this error.' },
+    ],
+    [
+      'an answer without a result is refused with the unknown-error text',
+      { data: {} },
+      { kind: 'refused', title: 'Something went wrong!', text: 'Please try again and contact us if you continue getting this error.' },
+    ],
+    [
+      'a text answer is refused with the unknown-error text',
+      'success',
+      { kind: 'refused', title: 'Something went wrong!', text: 'Please try again and contact us if you continue getting this error.' },
+    ],
+  ])('status 200: %s', (_case, data, verdict) => {
+    expect(cancelVerdict({ status: 200, data, statusMessage: null })).toEqual(verdict);
+  });
+
+  it('another status is ignored; a failure is the unknown-error alert', () => {
     expect(cancelVerdict({ status: 404, data: {}, statusMessage: 'Not Found' })).toEqual({ kind: 'ignored', status: 404 });
     expect(CANCEL_FAILURE).toEqual({
       title: 'Something went wrong!',
@@ -155,5 +180,12 @@ describe('the history', () => {
     expect(readOrderHistory({ status: 200, data: { data: {} }, statusMessage: null })).toEqual([]);
     expect(readOrderHistory({ status: 200, data: 'text', statusMessage: null })).toEqual([]);
     expect(readOrderHistory({ status: 500, data: {}, statusMessage: 'x' })).toBeNull();
+    expect(
+      readOrderHistory({
+        status: 200,
+        data: { data: { blotterdata: [null, { orderStatus: 'NEW', securitycode: { code: 'X' } }, 3, 'QUEUED'] } },
+        statusMessage: null,
+      }),
+    ).toEqual([{ orderStatus: 'NEW' }]);
   });
 });

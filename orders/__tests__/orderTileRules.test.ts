@@ -8,6 +8,8 @@ import {
   formB,
   formC,
   isAmendable,
+  orderRowOf,
+  orderRowsOf,
   orderValueText,
   placedByAdvisor,
   rejectReasonText,
@@ -143,5 +145,49 @@ describe('texts and colours of a row', () => {
       remainder: '200',
       tifremainingdays: '2024-03-10',
     });
+  });
+});
+
+describe('an order as the rows read it', () => {
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'JKH.N0000'],
+    ['a list', [{ securitycode: 'JKH.N0000' }]],
+    ['a flag', true],
+  ])('%s is no order', (_case, entry) => {
+    expect(orderRowOf(entry)).toBeNull();
+  });
+
+  test('a record, a list or a flag in a field counts as missing; texts and numbers stay as received', () => {
+    const row = orderRowOf({
+      securitycode: { code: 'JKH.N0000' },
+      action: ['BUY'],
+      ordertype: true,
+      orderQuantity: { value: 200 },
+      orderprice: '190.5',
+      orderStatus: 'QUEUED',
+      timeinforce: 0,
+      clientorderid: 2024030500001,
+      exchangeorderid: '7000013',
+      remainder: false,
+      rejectreason: null,
+    });
+    expect(row).toEqual({
+      orderprice: '190.5',
+      orderStatus: 'QUEUED',
+      timeinforce: '0',
+      clientorderid: 2024030500001,
+      exchangeorderid: '7000013',
+    });
+    expect(Object.values(row!).every((v) => v === undefined || typeof v === 'string' || typeof v === 'number')).toBe(true);
+    expect(sideText(row!)).toBe(' ()');
+    expect(formA(row!.orderQuantity)).toBe('-');
+  });
+
+  test('a list keeps its records in order and leaves out every other entry', () => {
+    expect(orderRowsOf([null, { clientorderid: 'A1' }, 5, 'x', [], { clientorderid: 'B2' }]).map((o) => o.clientorderid)).toEqual(['A1', 'B2']);
+    expect(orderRowsOf({ clientorderid: 'A1' })).toEqual([]);
+    expect(orderRowsOf(undefined)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { PortfolioRow } from '../../store/types';
 import {
   detailedTexts,
   gLPHandler,
+  holdingsOf,
   holdingsPercent,
   summaryFigures,
   summarySignColor,
@@ -56,6 +57,14 @@ describe('Summary sums', () => {
     expect(f.marketValue).toBe(10);
     expect(summaryText(f.unrealizedGL)).toBe('-');
     expect(summarySignColor(f.unrealizedGL)).toBe(Colors.r1);
+  });
+
+  test('entries that are not records are left out of the sums', () => {
+    const f = summaryFigures({
+      portfolios: [null, holding({ totCost: '100', netGain: '5' }), 7, 'JKH.N0000', holding({ totCost: '50', netGain: '-2' })] as PortfolioRow[],
+    });
+    expect(f.totalCost).toBe(150);
+    expect(f.unrealizedGL).toBe(3);
   });
 
   test.each([
@@ -142,5 +151,26 @@ describe('gLPHandler', () => {
     expect(loss.gain).toEqual({ num: '-20.00', color: Colors.r1 });
     expect(loss.gainPercent).toEqual({ num: '-5.00%', color: Colors.r1 });
     expect(loss.avgCost).toBe('4.00');
+  });
+});
+
+describe('the holdings as the tabs read them', () => {
+  test('entries that are not records are left out; a record, a list or a flag in a field counts as missing', () => {
+    const rows = holdingsOf({
+      portfolios: [
+        null,
+        3,
+        'JKH.N0000',
+        { security: { code: 'JKH.N0000' }, companyname: ['John Keells'], quantity: { n: 1 }, lastTraded: true, netchange: '0.5' },
+        holding({ security: 'COMB.N0000' }),
+      ] as PortfolioRow[],
+    });
+    expect(rows).toEqual([{ netchange: '0.5' }, holding({ security: 'COMB.N0000' })]);
+    expect(detailedTexts(rows![0]!, 100)).toEqual({ quantity: '-', holdingsPercent: '-%', lastPrice: '-', change: { num: '0.50', color: Colors.g1 } });
+  });
+
+  test('a holdings member that is not a list is none', () => {
+    expect(holdingsOf({ portfolios: { 0: holding({}) } as unknown as PortfolioRow[] })).toBeNull();
+    expect(holdingsOf('text' as unknown as undefined)).toBeNull();
   });
 });

@@ -34,6 +34,9 @@ const CLIENTS: ClientRecord[] = [
 
 type Screen = (props: AppScreenProps<{ brokerUrl: string }>) => ReactElement;
 
+/** The account the answers below were asked for, and the one the screens show. */
+const FIRST = CLIENTS[0]!.clientCode!;
+
 /** Draws the screens side by side in one signed-in store, as mounted top tabs; `clients` are fetched before they mount. */
 function show(screens: Screen[], { clients }: { clients?: ClientRecord[] } = {}) {
   const store = makeStore();
@@ -52,6 +55,14 @@ function show(screens: Screen[], { clients }: { clients?: ClientRecord[] } = {})
   );
   const dispatch = (action: object) => act(() => void store.dispatch(action as never));
   return { store, navs, dispatch };
+}
+
+/** The screens shown with the user's accounts, focused once: the first account is shown. */
+function showFirstAccount(screens: Screen[]) {
+  const shown = show(screens, { clients: CLIENTS });
+  shown.navs.forEach((n) => n.focus());
+  expect(shown.store.getState().uSearch.selectedCds).toBe(FIRST);
+  return shown;
 }
 
 const colorOf = (element: { props: { style?: unknown } }) =>
@@ -77,9 +88,10 @@ const holding = (fields: Partial<PortfolioRow>): PortfolioRow => ({
   ...fields,
 });
 
-const portfolioAnswer = (data: object | undefined, status = 200) => ({
+const portfolioAnswer = (data: object | undefined, status = 200, account = FIRST) => ({
   status,
   data: status === 200 ? { description: 'success', data } : {},
+  account,
 });
 
 const SUMMARY_LABELS = ['Total Cost', 'Market Value', 'Sales Commision', 'Sales Proceeds', 'Unrealized Gain/(Loss)', 'Today Gain/(Loss)'];
@@ -123,7 +135,7 @@ describe('account selection on the screens', () => {
 
 describe('Summary', () => {
   test('before the first answer six "-", the two gains in r1; then the sums; a 500 changes nothing', () => {
-    const { dispatch } = show([Summary]);
+    const { dispatch } = showFirstAccount([Summary]);
     for (const label of SUMMARY_LABELS) expect(figure(label).text).toBe('-');
     expect(figure('Unrealized Gain/(Loss)').color).toBe(Colors.r1);
     expect(figure('Today Gain/(Loss)').color).toBe(Colors.r1);
@@ -158,7 +170,7 @@ describe('Detailed and Valuation', () => {
       .map((row) => within(row).queryAllByText(/./).filter((t) => t.props.testID === undefined).map((t) => t.props.children));
 
   test('Detailed: the header alone at first; rows in answer order with quantity and Holdings %', () => {
-    const { dispatch } = show([Detailed]);
+    const { dispatch } = showFirstAccount([Detailed]);
     expect(screen.getByText('Holdings %')).toBeTruthy();
     expect(rowTexts()).toEqual([]);
     dispatch({
@@ -191,7 +203,7 @@ describe('Detailed and Valuation', () => {
   });
 
   test('Valuation: a holding without cost shows "-" and its gain in grey; a loss is red in both places', () => {
-    const { dispatch } = show([Valuation]);
+    const { dispatch } = showFirstAccount([Valuation]);
     dispatch({
       type: VALUATION_DETAILS,
       valuationDetails: portfolioAnswer({
@@ -213,7 +225,7 @@ describe('Detailed and Valuation', () => {
 
 describe('Account Summary', () => {
   test('the eleven rows before and after an answer; a record-less answer leaves them', () => {
-    const { dispatch } = show([AccountSummary]);
+    const { dispatch } = showFirstAccount([AccountSummary]);
     expect(figure('Exposure Percentage').text).toBe('-%');
     expect(figure('Buying Power')).toEqual({ text: '-', color: Colors.greyTitle });
     expect(figure('Total Gain/Loss')).toEqual({ text: '-', color: Colors.greyTitle });
@@ -222,6 +234,7 @@ describe('Account Summary', () => {
       type: ACCOUNT_SUMMARY_DETAILS,
       accountSummaryDetails: {
         status: 200,
+        account: FIRST,
         data: {
           totalPortfolioCost: '2500000',
           totalPortfolioMarketValue: '999999.996',
@@ -269,9 +282,9 @@ describe('Account Summary', () => {
     expect(figure('Cash Balance').color).toBe(Colors.r1);
     expect(figure('Buying Power').color).toBe(Colors.r1);
 
-    dispatch({ type: ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, data: undefined } });
+    dispatch({ type: ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, data: undefined, account: FIRST } });
     expect(figure('Total Cost Of The Portfolio').text).toBe('2.500M');
-    dispatch({ type: ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, data: { buyingPower: '150' } } });
+    dispatch({ type: ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, data: { buyingPower: '150' }, account: FIRST } });
     expect(figure('Buying Power')).toEqual({ text: '150.00', color: Colors.g1 });
     expect(figure('Total Cost Of The Portfolio').text).toBe('-');
   });
@@ -284,10 +297,10 @@ describe('Recent Transactions', () => {
   ];
 
   test('rows in answer order with their amounts; an answer without the list leaves the header alone', () => {
-    const { dispatch } = show([RecentTransactions]);
+    const { dispatch } = showFirstAccount([RecentTransactions]);
     expect(screen.getByText('Description')).toBeTruthy();
     expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0);
-    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: ROWS } });
+    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: ROWS, account: FIRST } });
     const rows = screen.getAllByTestId('transaction-row');
     expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
       ['2024-03-05', 'Purchase', 'Bought 1000 JKH.N0000 @ 12.50', '1,000', '12.50', '12,640.00'],
@@ -296,10 +309,134 @@ describe('Recent Transactions', () => {
     expect(colorOf(screen.getByText('12,640.00'))).toBe(Colors.r1);
     expect(colorOf(screen.getByText('(250.00)'))).toBe(Colors.g1);
 
-    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 500 } });
+    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 500, account: FIRST } });
     expect(screen.getAllByTestId('transaction-row')).toHaveLength(2);
-    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: undefined } });
+    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: undefined, account: FIRST } });
     expect(screen.queryAllByTestId('transaction-row')).toHaveLength(0);
     expect(screen.getByText('Description')).toBeTruthy();
+  });
+});
+
+describe('rows the server sends malformed', () => {
+  const rowTexts = () =>
+    screen
+      .queryAllByTestId('three-column-cell')
+      .map((row) => within(row).queryAllByText(/./).filter((t) => t.props.testID === undefined).map((t) => t.props.children));
+  const oddHolding = { security: { code: 'ODD.N0000' }, companyname: ['Odd PLC'], quantity: { n: 5 }, lastTraded: true, netchange: '0.5', avgPrice: {}, marketValue: [] };
+  const holdings = [null, 7, 'JKH.N0000', oddHolding, holding({ security: 'COMB.N0000', quantity: '100', lastTraded: '12.5' })];
+
+  test('Detailed: entries that are not records are left out, fields that are not texts or numbers drawn as missing', () => {
+    const { dispatch } = showFirstAccount([Detailed]);
+    dispatch({ type: DETAILED_DETAILS, detailedDetails: portfolioAnswer({ portfolios: holdings, quantityTot: ['100'] }) });
+    expect(rowTexts()).toEqual([
+      ['-', '-%', '-', '0.50'],
+      ['COMB.N0000', '100', '100.00%', '12.50', '0.50'],
+    ]);
+  });
+
+  test('Valuation: the same rows drawn', () => {
+    const { dispatch } = showFirstAccount([Valuation]);
+    dispatch({ type: VALUATION_DETAILS, valuationDetails: portfolioAnswer({ portfolios: holdings }) });
+    expect(rowTexts()).toHaveLength(2);
+    expect(rowTexts()[0]).toEqual(['-', '-', '-', '-', '0.00%']);
+    expect(rowTexts()[1]![0]).toBe('COMB.N0000');
+  });
+
+  test('Summary: the sums leave out what is not a record', () => {
+    const { dispatch } = showFirstAccount([Summary]);
+    dispatch({ type: SUMMARY_DETAILS, summaryDetails: portfolioAnswer({ portfolios: [null, holding({ totCost: '100' }), 4, holding({ totCost: '50' })] }) });
+    expect(figure('Total Cost').text).toBe('150.00');
+  });
+
+  test('Recent Transactions: entries that are not records are left out, fields that are not texts or numbers drawn as missing', () => {
+    const { dispatch } = showFirstAccount([RecentTransactions]);
+    const list = [null, 12, 'Purchase', { date: { d: 1 }, trantype: ['Receipt'], description: { text: 'x' }, sharesQty: '10', price: {}, amount: [] }, { date: '2024-03-05', trantype: 'Receipt', amount: '-250' }];
+    dispatch({ type: RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: list, account: FIRST } });
+    const rows = screen.getAllByTestId('transaction-row');
+    expect(rows.map((row) => within(row).getAllByText(/./).map((t) => t.props.children))).toEqual([
+      ['10', '-', '0.00'],
+      ['2024-03-05', 'Receipt', '-', '-', '(250.00)'],
+    ]);
+  });
+
+  test('Account Summary: a record, a list or a flag in a figure is drawn as missing', () => {
+    const { dispatch } = showFirstAccount([AccountSummary]);
+    dispatch({
+      type: ACCOUNT_SUMMARY_DETAILS,
+      accountSummaryDetails: { status: 200, account: FIRST, data: { totalPortfolioCost: { v: 1 }, cashBalance: ['5'], buyingPower: true, marginAmount: '1500' } },
+    });
+    expect(figure('Total Cost Of The Portfolio').text).toBe('-');
+    expect(figure('Cash Balance').text).toBe('-');
+    expect(figure('Buying Power').text).toBe('-');
+    expect(figure('Exposure Margin Amount-Equity').text).toBe('1,500.00');
+  });
+});
+
+describe('a change of account', () => {
+  const SECOND = CLIENTS[1]!.clientCode!;
+  const rowCount = () => screen.queryAllByTestId('three-column-cell').length + screen.queryAllByTestId('transaction-row').length;
+
+  /** Each screen: its answer of an account, and what it shows of it (a figure, or its row count). */
+  const cases: [string, Screen, (account: string, n: number) => object, () => string | number, string | number][] = [
+    ['Summary', Summary, (account, n) => ({ type: SUMMARY_DETAILS, summaryDetails: portfolioAnswer({ portfolios: [holding({ totCost: String(n) })] }, 200, account) }), () => figure('Total Cost').text, '-'],
+    [
+      'Detailed',
+      Detailed,
+      (account, n) => ({ type: DETAILED_DETAILS, detailedDetails: portfolioAnswer({ portfolios: Array.from({ length: n }, (_, i) => holding({ security: `S${i}.N0000` })) }, 200, account) }),
+      rowCount,
+      0,
+    ],
+    [
+      'Valuation',
+      Valuation,
+      (account, n) => ({ type: VALUATION_DETAILS, valuationDetails: portfolioAnswer({ portfolios: Array.from({ length: n }, (_, i) => holding({ security: `S${i}.N0000` })) }, 200, account) }),
+      rowCount,
+      0,
+    ],
+    [
+      'Account Summary',
+      AccountSummary,
+      (account, n) => ({ type: ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, account, data: { cashBalance: String(n) } } }),
+      () => figure('Cash Balance').text,
+      '-',
+    ],
+    [
+      'Recent Transactions',
+      RecentTransactions,
+      (account, n) => ({
+        type: RECENT_TRANSACTIONS_DATAILS,
+        recentTransactions: { status: 200, account, data: Array.from({ length: n }, (_, i) => ({ date: `2024-03-0${i + 1}`, amount: '10' })) },
+      }),
+      rowCount,
+      0,
+    ],
+  ];
+
+  test.each(cases)('%s shows nothing of the earlier account until the new account\'s answer is in', (_name, S, answerOf, shownValue, nothing) => {
+    const { dispatch, store } = showFirstAccount([S]);
+    dispatch(answerOf(FIRST, 3));
+    const first = shownValue();
+    expect(first).not.toBe(nothing);
+
+    dispatch(setCdsAccount(SECOND));
+    expect(screen.getByText(SECOND)).toBeTruthy();
+    expect(shownValue()).toBe(nothing);
+    // An answer the earlier account was asked for, stored late, is not shown under the new one.
+    dispatch(answerOf(FIRST, 3));
+    expect(shownValue()).toBe(nothing);
+
+    dispatch(answerOf(SECOND, 2));
+    const second = shownValue();
+    expect(second).not.toBe(nothing);
+    expect(second).not.toBe(first);
+    expect(store.getState().uSearch.selectedCds).toBe(SECOND);
+  });
+
+  test('an answer already stored for the account that becomes shown is shown at once', () => {
+    const { dispatch } = showFirstAccount([AccountSummary]);
+    dispatch({ type: ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, account: SECOND, data: { cashBalance: '75' } } });
+    expect(figure('Cash Balance').text).toBe('-');
+    dispatch(setCdsAccount(SECOND));
+    expect(figure('Cash Balance').text).toBe('75.00');
   });
 });

@@ -1,7 +1,7 @@
 /** Blotter and account records, their slice and actions. */
 
 import type * as T from '../actionTypes';
-import type { Fetched, Figure, LooseRecord, StatusRecord } from '../fetched';
+import type { EmptyRecord, Fetched, Figure, LooseRecord, StatusRecord } from '../fetched';
 
 // ---------------------------------------------------------------------------
 // Blotter, account and portfolio
@@ -43,6 +43,17 @@ export interface BlotterData extends LooseRecord {
   isAdvisor?: string;
 }
 
+/**
+ * An answer asked for one client account, stored with the account it was asked for, so a screen
+ * shows it only under that account.
+ */
+export interface AccountAnswer<D> extends StatusRecord<D> {
+  account: string;
+}
+
+/** A stored account answer, or the empty record before the first. */
+export type AccountFetched<D> = AccountAnswer<D> | EmptyRecord;
+
 /** `clientSummary` of the account summary answer's `data`. */
 export interface AccountSummaryRecord extends LooseRecord {
   totalPortfolioCost?: Figure;
@@ -77,8 +88,8 @@ export interface OListState {
   /** "ALL" or an account code; "" at start. */
   cdsAccount: string;
   orderType: string;
-  accountSummaryDetails: Fetched<AccountSummaryRecord>;
-  recentTransactions: Fetched<TransactionRow[]>;
+  accountSummaryDetails: AccountFetched<AccountSummaryRecord>;
+  recentTransactions: AccountFetched<TransactionRow[]>;
 }
 
 // ---------------------------------------------------------------------------
@@ -93,10 +104,10 @@ export type SetOrderTypeBlotterAction = { type: typeof T.SET_ORDER_TYPE_BLOTTER;
 
 export type AccountSummaryDetailsAction = {
   type: typeof T.ACCOUNT_SUMMARY_DETAILS;
-  accountSummaryDetails: StatusRecord<AccountSummaryRecord>;
+  accountSummaryDetails: AccountAnswer<AccountSummaryRecord>;
 };
 
 export type RecentTransactionsDetailsAction = {
   type: typeof T.RECENT_TRANSACTIONS_DATAILS;
-  recentTransactions: StatusRecord<TransactionRow[]>;
+  recentTransactions: AccountAnswer<TransactionRow[]>;
 };

@@ -99,7 +99,7 @@ export const fetchBlotter =
     });
   };
 
-/** The account summary of the chosen account: `clientSummary` of `data`. */
+/** The account summary of the chosen account: `clientSummary` of `data`, stored with the account. */
 export const fetchAccountDetails =
   (brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]): AppThunk =>
   async (dispatch, getState) => {
@@ -121,12 +121,13 @@ export const fetchAccountDetails =
         accountSummaryDetails: {
           status: result.status,
           data: data.clientSummary as AccountSummaryRecord | undefined,
+          account: clientCode,
         },
       } satisfies AccountSummaryDetailsAction);
     });
   };
 
-/** Transactions of the chosen account from today to three days on: `accpositions` of `data`. */
+/** Transactions of the chosen account from today to three days on: `accpositions` of `data`, stored with the account. */
 export const fetchRecentTransactions =
   (brokerUrl: string, clientCode: string, clients: readonly ClientRecord[]): AppThunk =>
   async (dispatch, getState) => {
@@ -152,7 +153,7 @@ export const fetchRecentTransactions =
       if (!data || !request.isCurrent()) return;
       dispatch({
         type: RECENT_TRANSACTIONS_DATAILS,
-        recentTransactions: { status: result.status, data: data.accpositions as TransactionRow[] | undefined },
+        recentTransactions: { status: result.status, data: data.accpositions as TransactionRow[] | undefined, account: clientCode },
       } satisfies RecentTransactionsDetailsAction);
     });
   };

@@ -1,18 +1,18 @@
 /**
  * Portfolio actions: the summary, detailed and valuation views of the chosen client account. All
  * three send the same "getPortfolio" form; each stores the whole reply in its own field of the
- * `portfolio` slice, for any status (the empty record unless 200), while the account is still the
- * chosen one.
+ * `portfolio` slice with the account it was asked for, for any status (the empty record unless
+ * 200), while the account is still the chosen one.
  */
 import { encodeValue } from '../../server/encode';
 import { DETAILED_DETAILS, SUMMARY_DETAILS, VALUATION_DETAILS } from '../actionTypes';
 import type { AppThunk } from '../index';
 import type {
+  AccountAnswer,
   ClientRecord,
   DetailedDetailsAction,
   PortfolioData,
   ReplyRecord,
-  StatusRecord,
   SummaryDetailsAction,
   ValuationDetailsAction,
 } from '../types';
@@ -34,7 +34,7 @@ export function portfolioBody(clientCode: string, client: ClientRecord): string 
   );
 }
 
-type PortfolioRecord = StatusRecord<ReplyRecord<PortfolioData>>;
+type PortfolioRecord = AccountAnswer<ReplyRecord<PortfolioData>>;
 type PortfolioAction = SummaryDetailsAction | DetailedDetailsAction | ValuationDetailsAction;
 
 function fetchPortfolio(
@@ -53,7 +53,7 @@ function fetchPortfolio(
     await runRead(name, async () => {
       const result = await postForm(brokerUrl, 'client', portfolioBody(clientCode, client));
       if (!request.isCurrent()) return;
-      dispatch({ ...store({ status: result.status, data: result.data as ReplyRecord<PortfolioData> }) });
+      dispatch({ ...store({ status: result.status, data: result.data as ReplyRecord<PortfolioData>, account: clientCode }) });
     });
   };
 }

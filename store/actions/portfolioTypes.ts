@@ -1,7 +1,8 @@
 /** Portfolio records, their slice and actions. */
 
 import type * as T from '../actionTypes';
-import type { Fetched, Figure, LooseRecord, ReplyRecord, StatusRecord } from '../fetched';
+import type { Figure, LooseRecord, ReplyRecord } from '../fetched';
+import type { AccountAnswer, AccountFetched } from './orderTypes';
 
 // ---------------------------------------------------------------------------
 // Blotter, account and portfolio
@@ -33,17 +34,17 @@ export interface PortfolioData extends LooseRecord {
 // ---------------------------------------------------------------------------
 
 export interface PortfolioState {
-  summaryDetails: Fetched<ReplyRecord<PortfolioData>>;
-  detailedDetails: Fetched<ReplyRecord<PortfolioData>>;
-  valuationDetails: Fetched<ReplyRecord<PortfolioData>>;
+  summaryDetails: AccountFetched<ReplyRecord<PortfolioData>>;
+  detailedDetails: AccountFetched<ReplyRecord<PortfolioData>>;
+  valuationDetails: AccountFetched<ReplyRecord<PortfolioData>>;
 }
 
 // ---------------------------------------------------------------------------
 // Plain actions (type, then payload fields)
 // ---------------------------------------------------------------------------
 
-export type SummaryDetailsAction = { type: typeof T.SUMMARY_DETAILS; summaryDetails: StatusRecord<ReplyRecord<PortfolioData>> };
+export type SummaryDetailsAction = { type: typeof T.SUMMARY_DETAILS; summaryDetails: AccountAnswer<ReplyRecord<PortfolioData>> };
 
-export type DetailedDetailsAction = { type: typeof T.DETAILED_DETAILS; detailedDetails: StatusRecord<ReplyRecord<PortfolioData>> };
+export type DetailedDetailsAction = { type: typeof T.DETAILED_DETAILS; detailedDetails: AccountAnswer<ReplyRecord<PortfolioData>> };
 
-export type ValuationDetailsAction = { type: typeof T.VALUATION_DETAILS; valuationDetails: StatusRecord<ReplyRecord<PortfolioData>> };
+export type ValuationDetailsAction = { type: typeof T.VALUATION_DETAILS; valuationDetails: AccountAnswer<ReplyRecord<PortfolioData>> };

@@ -442,7 +442,7 @@ const rows: Row[] = [
       },
     ],
     replies: [{ data: { clientSummary: accountSummary } }],
-    action: { type: T.ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, data: accountSummary } },
+    action: { type: T.ACCOUNT_SUMMARY_DETAILS, accountSummaryDetails: { status: 200, data: accountSummary, account: 'CDS001' } },
     stores: [['oList', 'accountSummaryDetails', 'accountSummaryDetails']],
     on500: null,
   },
@@ -457,7 +457,7 @@ const rows: Row[] = [
       },
     ],
     replies: [{ data: { accpositions: positions } }],
-    action: { type: T.RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: positions } },
+    action: { type: T.RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: positions, account: 'CDS001' } },
     stores: [['oList', 'recentTransactions', 'recentTransactions']],
     on500: null,
   },
@@ -474,9 +474,9 @@ const rows: Row[] = [
       run: (s) => s.dispatch(creator(B, 'CDS001', CLIENTS)),
       requests: [{ url: `${B}client`, form: portfolioBody }],
       replies: [portfolioReply],
-      action: { type, [field]: { status: 200, data: portfolioReply } },
+      action: { type, [field]: { status: 200, data: portfolioReply, account: 'CDS001' } },
       stores: [['portfolio', field, field]],
-      on500: { type, [field]: { status: 500, data: {} } },
+      on500: { type, [field]: { status: 500, data: {}, account: 'CDS001' } },
     }),
   ),
 ];
@@ -674,7 +674,7 @@ describe('answers without the member read', () => {
       prepare: selectAccount,
       run: (s) => s.dispatch(fetchRecentTransactions(B, 'CDS001', CLIENTS)),
       replies: [ok({ data: {} })],
-      expected: [{ type: T.RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: undefined } }],
+      expected: [{ type: T.RECENT_TRANSACTIONS_DATAILS, recentTransactions: { status: 200, data: undefined, account: 'CDS001' } }],
     },
   ];
 
