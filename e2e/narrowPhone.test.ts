@@ -115,7 +115,7 @@ interface Tour {
   sim: Sim;
   page: Page;
   market: SimMarket;
-  /** Every cut text seen so far, with the screen it was seen on. */
+  /** Every cut text seen so far, with the screen it was first seen on. */
   cut: string[];
   /** Reads the page once what a screen shows has come: notes every cut text. */
   look(screen: string): Promise<void>;
@@ -128,9 +128,15 @@ async function withTour(seed: number, body: (tour: Tour) => Promise<void>): Prom
     try {
       await signIn(page);
       const cut: string[] = [];
+      const seen = new Set<string>();
       const look = async (screen: string) => {
         await settled(page);
-        for (const t of await cutTexts(page)) cut.push(`${screen}: "${t.text}" ${t.text_width} px in ${t.box_width}`);
+        for (const t of await cutTexts(page)) {
+          // The screens a screen covers are still drawn beneath it: each text is noted where first seen.
+          const text = `"${t.text}" ${t.text_width} px in ${t.box_width}`;
+          if (!seen.has(text)) cut.push(`${screen}: ${text}`);
+          seen.add(text);
+        }
       };
       await body({ sim, page, market: marketOf(sim), cut, look });
       assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
