@@ -98,7 +98,7 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
               style={styles.securityBox}
             >
               <View style={styles.securityText}>
-                <Text variant="bold14" numberOfLines={1} testID="order-security">
+                <Text variant="bold14" fit testID="order-security">
                   {form.security}
                 </Text>
                 <Text variant="regular12" color={Colors.greyTitle} numberOfLines={2}>

@@ -23,7 +23,7 @@ export function FigureRow({ label, value, color, labelShare, labelOneLine, value
         variant="regular14"
         color={Colors.greyTitle}
         style={{ width: `${labelShare}%` }}
-        numberOfLines={labelOneLine ? 1 : undefined}
+        fit={labelOneLine}
       >
         {label}
       </Text>
@@ -31,7 +31,7 @@ export function FigureRow({ label, value, color, labelShare, labelOneLine, value
         variant="interBold14"
         color={color ?? Colors.black}
         style={[styles.value, { width: `${100 - labelShare}%` }]}
-        numberOfLines={valueOneLine ? 1 : undefined}
+        fit={valueOneLine}
         testID={`value:${label}`}
       >
         {value}

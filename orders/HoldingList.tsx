@@ -58,7 +58,7 @@ export function HoldingList({ rows, header, cells, navigation }: HoldingListProp
 /** A cell text on one of the cell's text styles, in the colour given. */
 export function CellText({ style, color, oneLine, children }: { style: keyof typeof cellStyles; color?: string; oneLine?: boolean; children: string }) {
   return (
-    <Text style={[cellStyles[style], color !== undefined ? { color } : null]} numberOfLines={oneLine ? 1 : undefined}>
+    <Text style={[cellStyles[style], color !== undefined ? { color } : null]} fit={oneLine}>
       {children}
     </Text>
   );

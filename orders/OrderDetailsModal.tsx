@@ -31,7 +31,7 @@ function DetailPair({ pair: [label, value] }: { pair: Pair }) {
       <Text variant="regular13" color={Colors.greyStroke2} numberOfLines={1}>
         {label}
       </Text>
-      <Text variant="semiBold13" color={Colors.greyTitle} numberOfLines={1} style={styles.value} testID={`detail:${label}`}>
+      <Text variant="semiBold13" color={Colors.greyTitle} fit style={styles.value} testID={`detail:${label}`}>
         {value}
       </Text>
     </View>

@@ -31,7 +31,7 @@ export function OrderSummaryRow({ item, open, onPress }: OrderSummaryRowProps) {
       testID="order-summary"
     >
       <View style={[styles.column, styles.first]}>
-        <Text style={cellStyles.r1c1} numberOfLines={1}>
+        <Text style={cellStyles.r1c1} fit>
           {item.securitycode ?? ''}
         </Text>
         <Text style={[cellStyles.r2c1, { color: side }]} numberOfLines={1}>
@@ -39,10 +39,10 @@ export function OrderSummaryRow({ item, open, onPress }: OrderSummaryRowProps) {
         </Text>
       </View>
       <View style={[styles.column, styles.second]}>
-        <Text style={cellStyles.r1c2} numberOfLines={1}>
+        <Text style={cellStyles.r1c2} fit>
           {formA(item.orderQuantity)}
         </Text>
-        <Text style={[cellStyles.r2c2, { color: side }]} numberOfLines={1}>
+        <Text style={[cellStyles.r2c2, { color: side }]} fit>
           {formC(item.orderprice)}
         </Text>
       </View>

@@ -14,7 +14,7 @@ export function RecentTransaction({ item }: { item: TransactionRow }) {
   return (
     <View style={styles.row} testID="transaction-row">
       <View style={[styles.column, styles.left, { width: '25%' }]}>
-        <Text variant="interBold14" color={Colors.black} numberOfLines={1}>
+        <Text variant="interBold14" color={Colors.black} fit>
           {String(item.date ?? '')}
         </Text>
         <Text variant="interRegular12" color={Colors.greyTitle} style={styles.second} numberOfLines={1}>
@@ -25,15 +25,15 @@ export function RecentTransaction({ item }: { item: TransactionRow }) {
         <Text variant="interRegular12" color={Colors.greyTitle} style={styles.rightText}>{String(item.description ?? '')}</Text>
       </View>
       <View style={[styles.column, styles.right, { width: '22%' }]}>
-        <Text variant="interBold14" color={Colors.black} numberOfLines={1}>
+        <Text variant="interBold14" color={Colors.black} fit>
           {t.quantity}
         </Text>
-        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.second} numberOfLines={1}>
+        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.second} fit>
           {t.price}
         </Text>
       </View>
       <View style={[styles.column, styles.right, { width: '25%' }]}>
-        <Text variant="interBold14" color={t.amount.color} numberOfLines={1}>
+        <Text variant="interBold14" color={t.amount.color} fit>
           {t.amount.num}
         </Text>
       </View>

@@ -45,7 +45,7 @@ export default function MarketDepth({ navigation, route }: AppScreenProps<QuoteT
               <Text variant="regular12" color={Colors.greyTitle}>
                 {figure.label}
               </Text>
-              <Text testID={`panel-${figure.label}`} variant="semiBold14" color={Colors.fontColor} numberOfLines={1}>
+              <Text testID={`panel-${figure.label}`} variant="semiBold14" color={Colors.fontColor} fit>
                 {figure.value}
               </Text>
             </View>

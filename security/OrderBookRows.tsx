@@ -18,14 +18,14 @@ export interface LevelRowProps {
 export function OrderBookBidRow({ level }: LevelRowProps) {
   return (
     <View testID="bid-row" style={styles.row}>
-      <Text style={[styles.cell, styles.left]} numberOfLines={1}>
+      <Text style={[styles.cell, styles.left]} fit>
         {depthSplits(level.splits)}
       </Text>
-      <Text style={[styles.cell, styles.right]} color={Colors.g1} numberOfLines={1}>
+      <Text style={[styles.cell, styles.right]} color={Colors.g1} fit>
         {depthQuantity(level.qty)}
       </Text>
       <View style={[styles.priceCell, { backgroundColor: Colors.greenback }]}>
-        <Text style={styles.right} variant="semiBold14" color={Colors.g1} numberOfLines={1}>
+        <Text style={styles.right} variant="semiBold14" color={Colors.g1} fit>
           {depthPrice(level.price)}
         </Text>
       </View>
@@ -37,14 +37,14 @@ export function OrderBookAskRow({ level }: LevelRowProps) {
   return (
     <View testID="ask-row" style={styles.row}>
       <View style={[styles.priceCell, { backgroundColor: Colors.redback }]}>
-        <Text style={styles.left} variant="semiBold14" color={Colors.r1} numberOfLines={1}>
+        <Text style={styles.left} variant="semiBold14" color={Colors.r1} fit>
           {depthPrice(level.price)}
         </Text>
       </View>
-      <Text style={[styles.cell, styles.left]} color={Colors.r1} numberOfLines={1}>
+      <Text style={[styles.cell, styles.left]} color={Colors.r1} fit>
         {depthQuantity(level.qty)}
       </Text>
-      <Text style={[styles.cell, styles.right]} numberOfLines={1}>
+      <Text style={[styles.cell, styles.right]} fit>
         {depthSplits(level.splits)}
       </Text>
     </View>

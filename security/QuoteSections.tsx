@@ -17,7 +17,7 @@ function Cell({ cell }: { cell: GridCell }) {
       <Text variant="regular13" color={Colors.greyTitle} numberOfLines={1}>
         {cell.label}
       </Text>
-      <Text testID={`grid-${cell.label}`} variant="semiBold13" color={Colors.fontColor} numberOfLines={1} style={styles.value}>
+      <Text testID={`grid-${cell.label}`} variant="semiBold13" color={Colors.fontColor} fit style={styles.value}>
         {cell.value}
       </Text>
     </View>

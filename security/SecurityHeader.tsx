@@ -75,15 +75,15 @@ export function SecurityHeader({ screen, security, securityName, info, sentiment
         <View testID="header-trend" style={[styles.trend, { width: layout.trend }]}>
           <View style={styles.trendHalf}>
             <Ionicons testID="trend-icon" name={figures.trend.icon} size={18} color={color} />
-            <Text testID="header-last-price" variant="semiBold14" color={Colors.fontColor} numberOfLines={1}>
+            <Text testID="header-last-price" variant="semiBold14" color={Colors.fontColor} fit>
               {figures.lastPrice}
             </Text>
           </View>
           <View style={[styles.trendHalf, styles.trendRight]}>
-            <Text testID="header-net-change" variant="semiBold13" color={color} numberOfLines={1}>
+            <Text testID="header-net-change" variant="semiBold13" color={color} fit>
               {figures.netChange}
             </Text>
-            <Text testID="header-per-change" variant="regular12" color={color} numberOfLines={1}>
+            <Text testID="header-per-change" variant="regular12" color={color} fit>
               {figures.perChange}
             </Text>
           </View>

@@ -52,7 +52,7 @@ export default function TimeSales({ navigation, route }: AppScreenProps<QuoteTab
             <Text variant="regular12" color={Colors.greyTitle}>
               {label}
             </Text>
-            <Text testID={`strip-${label}`} variant="semiBold13" color={Colors.fontColor} numberOfLines={1}>
+            <Text testID={`strip-${label}`} variant="semiBold13" color={Colors.fontColor} fit>
               {value}
             </Text>
           </View>

@@ -14,7 +14,7 @@ import { countFigure, timeSalesQuantity, tradeFigure, tradeRowColor } from './tr
 
 function Cell({ text, left = false, color = Colors.fontColor }: { text: string; left?: boolean; color?: string }) {
   return (
-    <Text style={[styles.cell, left ? styles.left : styles.right]} color={color} numberOfLines={1}>
+    <Text style={[styles.cell, left ? styles.left : styles.right]} color={color} fit>
       {text}
     </Text>
   );

@@ -3,10 +3,11 @@
  * opens the security's quote (or the screen a search was opened for), the chevron opens the
  * Buy/Sell panel, and the detail strip shows the day's open, high, low and close.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { setSelectedSecurity } from '../store/actions/session';
@@ -62,7 +63,7 @@ function DetailBox({ label, value, color, first }: { label: string; value: Figur
       <Text style={styles.boxLabel} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.boxValue, color ? { color } : null]} numberOfLines={1}>
+      <Text style={[styles.boxValue, color ? { color } : null]} fit>
         {money(value)}
       </Text>
     </View>
@@ -100,7 +101,7 @@ export function ListItem(props: ListItemProps) {
           disabled={!responds}
         >
           <View style={[styles.column, styles.c1]}>
-            <Text style={styles.code} numberOfLines={1}>
+            <Text style={styles.code} fit>
               {security}
             </Text>
             <Text style={styles.company} numberOfLines={1}>

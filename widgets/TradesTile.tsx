@@ -2,10 +2,11 @@
  * One security of the market trades list: figures only, with a chevron that opens the Buy/Sell
  * panel. The rest of the row takes no taps.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { Chevron } from './Chevron';
@@ -38,7 +39,7 @@ export function TradesTile({ item, index, selectedIndex, onExpantion, navigation
         <View style={styles.figures}>
           <View style={styles.block}>
             <View style={styles.names}>
-              <Text style={styles.code} numberOfLines={1}>
+              <Text style={styles.code} fit>
                 {security}
               </Text>
               <Text style={styles.grey} numberOfLines={1}>
