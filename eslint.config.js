@@ -13,8 +13,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/Ionicons'." }],
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/Ionicons'." },
+            // In the browser a mounted modal keeps a listener-laden container on the page while hidden.
+            { name: 'react-native', importNames: ['Modal'], message: "Use the app's Modal from common/Modal." },
+          ],
         },
+      ],
+    },
+  },
+  {
+    files: ['common/Modal.tsx', 'common/Modal.web.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/Ionicons'." }] },
       ],
     },
   },

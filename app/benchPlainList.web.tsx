@@ -1,13 +1,15 @@
 /**
  * The full watch's update measured without recycling or row memoisation: every board row drawn as
- * a `ListItem` of a plain mapped list, with new row records on every update. Installed on
- * `window.__tolvexBench` for the benchmark only.
+ * a `ListItem` of a plain mapped list, with new row records on every update; and the equity
+ * board's poll. Installed on `window.__tolvexBench` for the benchmark only.
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { firstRowId } from '../services/refreshPlan';
 import type { store as appStore } from '../store';
+import { fetchSecurities } from '../store/actions/watch';
 import { useAppSelector } from '../store/hooks';
 import { sortSecurities, toSecurityRow } from '../widgets/listRules';
 import { ListItem } from '../widgets/ListItem';
@@ -42,6 +44,11 @@ export function install(store: typeof appStore): void {
   let host: HTMLElement | null = null;
   (window as unknown as { __tolvexBench: unknown }).__tolvexBench = {
     store,
+    /** The equity board's poll as the data refresher sends it: the app's own request, reading and merge. */
+    pollBoard() {
+      const state = store.getState();
+      return store.dispatch(fetchSecurities(state.auth.brokerUrl ?? '', firstRowId(state.watch.equitySecurities), 'Equity'));
+    },
     mountPlain(sortType: string) {
       host = document.createElement('div');
       host.id = 'bench-plain';

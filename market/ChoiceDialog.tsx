@@ -5,11 +5,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Radius, Spacing, Typography } from '../common/theme';
+import { Modal } from '../common/Modal';
 
 export interface ChoiceRow {
   label: string;

@@ -4,11 +4,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Radius, Spacing, Typography } from '../common/theme';
+import { Modal } from '../common/Modal';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -4,12 +4,13 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Spacing, Typography } from '../common/theme';
 import type { CustomWatchRecord } from '../store/types';
 import { idText } from './favouritesRules';
+import { Modal } from '../common/Modal';
 
 export interface FavouritesListSheetProps {
   lists: readonly CustomWatchRecord[];

@@ -3,13 +3,14 @@
  * open for trading. "Confirm Order" sends it (a busy indicator stands in its place while the
  * request is out); "Cancel" closes the dialog at any moment.
  */
-import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
 import { Text } from '../common/Text';
 import { Divider } from '../widgets/Divider';
 import { DialogButton, dialogButtonStyles } from './DialogButton';
+import { Modal } from '../common/Modal';
 
 export interface OrderConfirmModalProps {
   visible: boolean;

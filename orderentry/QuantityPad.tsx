@@ -3,7 +3,7 @@
  * steps. A tap on the dimmed part or "Cancel" discards the build; "Confirm" writes it into the
  * order.
  */
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
@@ -11,6 +11,7 @@ import { Text } from '../common/Text';
 import { DialogButton } from './DialogButton';
 import { PlusMinusIcon } from './OrderEntryIcons';
 import type { PENCIL_PAD_STEPS } from './orderEntryRules';
+import { Modal } from '../common/Modal';
 
 export interface QuantityPadProps {
   visible: boolean;

@@ -4,11 +4,12 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
+import { Modal } from '../common/Modal';
 
 export interface OrderDialogProps {
   visible: boolean;

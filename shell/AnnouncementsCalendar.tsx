@@ -4,11 +4,12 @@
  * months back from tomorrow up to today and reports a tapped day as "YYYY-MM-DD". A tap anywhere
  * outside its days and controls closes it.
  */
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { Colors } from '../common/colors';
 import { calendarBounds, calendarDay } from './AnnouncementsDates';
+import { Modal } from '../common/Modal';
 
 LocaleConfig.locales.en = {
   monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],

@@ -12,7 +12,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate, type NavigationLike } from '../app/navigation/navigate';
@@ -25,6 +25,7 @@ import { BellIcon, MenuIcon, SearchIcon } from './MainHeaderIcons';
 import { applyRecords, clockText, INITIAL_DISPLAY, marketStatusColor, shownInstant, type HeaderDisplay, type HeaderRecords } from './MainHeaderRules';
 import { endExpiredSession } from './MainHeaderSessionExpiry';
 import MainHeaderTicker from './MainHeaderTicker';
+import { Modal } from '../common/Modal';
 
 export type HeaderIcon = 'menu' | 'goBack';
 

@@ -8,20 +8,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../app/appConfig';
 import { navigate } from '../app/navigation/navigate';
@@ -46,6 +33,7 @@ import { currentOrientation, isLandscape, useOrientation, type OrientationValue 
 import { setSignInScreenOptions } from './screenOptions';
 import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
 import { useBiometrics } from './useBiometrics';
+import { Modal } from '../common/Modal';
 
 const tolvexLogo = require('../assets/logo.png') as number;
 

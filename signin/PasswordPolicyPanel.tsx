@@ -1,9 +1,10 @@
 /** The policy panel of the password changes: the rules in a white box over a translucent backdrop, and "Close". */
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Typography } from '../common/theme';
+import { Modal } from '../common/Modal';
 
 export interface PasswordPolicyPanelProps {
   visible: boolean;

@@ -3,12 +3,13 @@
  * so, the list of questions in a dimmed modal. The host keeps the choice and the list's visibility.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { ThemeColors, Typography } from '../common/theme';
 import { securityQuestionList } from './securityQuestionList';
 import SecurityQuestionTile from './SecurityQuestionTile';
+import { Modal } from '../common/Modal';
 
 export interface SecurityQuestionsProps {
   secQuestion: string;

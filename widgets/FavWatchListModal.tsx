@@ -3,13 +3,14 @@
  * given security to that list on the broker's server and reports the result in an alert. The owner
  * shows and hides the dialog through `visible`.
  */
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { ThemeColors, Typography } from '../common/theme';
 import type { CustomWatchRecord } from '../store/types';
 import { customWatchListModalCloseHandler } from './favourites';
+import { Modal } from '../common/Modal';
 
 export { customWatchListModalCloseHandler } from './favourites';
 

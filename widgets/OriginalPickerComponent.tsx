@@ -6,7 +6,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
@@ -22,6 +22,7 @@ import {
 } from './OriginalPickerComponentRules';
 import { NO_ACCOUNT_TEXT } from './PickerComponentRules';
 import { pickerStyles } from './PickerComponentStyles';
+import { Modal } from '../common/Modal';
 
 export type { StatusItem } from './OriginalPickerComponentRules';
 

@@ -1,8 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../colors';
 import { AlertQueue, QueuedAlert } from './alertQueue';
+import { Modal } from '../Modal';
 
 interface AlertCardProps {
   alert: QueuedAlert;

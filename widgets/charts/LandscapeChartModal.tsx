@@ -2,11 +2,12 @@
  * The full chart over the whole screen while the phone lies in landscape. It has no close
  * button: turning the phone back closes it (see `useLandscapeChart`).
  */
-import { Modal, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
 import { ChartingView } from './ChartingView';
+import { Modal } from '../../common/Modal';
 
 export interface LandscapeChartModalProps {
   visible: boolean;
