@@ -1,10 +1,10 @@
 /**
  * The copy rule of the security screens: a store value goes into a screen's own state only when
- * it is a 200 answer whose data is another object than at the screen's previous update; any other
- * value leaves the screen as it was. A record is taken only when it is an object, so a 200 answer
- * that holds none leaves what is shown.
+ * it is a 200 answer whose data is a record, another object than at the screen's previous update;
+ * any other value leaves the screen as it was. So a 200 answer that holds no record (no data, a
+ * list, a text) leaves what is shown.
  */
-import { asRecord } from '../server/answers';
+import { asRecord, isRecord } from '../server/answers';
 import type { SecuritySelection } from '../store/types';
 
 export interface StoreValue {
@@ -12,9 +12,9 @@ export interface StoreValue {
   data?: unknown;
 }
 
-/** Whether `next` is a 200 answer with another data object than `previous`. */
+/** Whether `next` is a 200 answer holding a record, another data object than `previous`. */
 export function isFreshAnswer(previous: StoreValue | undefined, next: StoreValue | undefined): boolean {
-  if (!next || next.status !== 200) return false;
+  if (!next || next.status !== 200 || !isRecord(next.data)) return false;
   return next.data !== previous?.data;
 }
 

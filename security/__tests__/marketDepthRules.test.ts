@@ -102,6 +102,17 @@ describe('market depth copy steps', () => {
     expect(emptied.view).toMatchObject({ newBid: [], newAsk: [], newTotalBid: '', newTotalAsk: '' });
   });
 
+  test.each([
+    ['no data', undefined],
+    ['a list', []],
+    ['a text', 'success'],
+  ])('a 200 book answer holding %s keeps the levels and totals shown', (_case, data) => {
+    const one = marketDepthAfterUpdate(marketDepthAtMount(base()), base({ orderBook: { status: 200, data: bookData() } }));
+    const after = marketDepthAfterUpdate(one, base({ orderBook: { status: 200, data } }));
+    expect(after.view).toBe(one.view);
+    expect(after.view.newBid).toHaveLength(3);
+  });
+
   test('a change of security clears the earlier levels at once; the new book fills in with its answer', () => {
     const one = marketDepthAfterUpdate(marketDepthAtMount(base()), base({ orderBook: { status: 200, data: bookData() } }));
     const moved = marketDepthAfterUpdate(one, { ...one.seen, selection: COMB });

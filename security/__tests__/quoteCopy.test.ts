@@ -72,6 +72,16 @@ describe('quote screen copy steps', () => {
     expect(notFound.view.newAnnouncement).toEqual([entry]);
   });
 
+  test.each([
+    ['no data', undefined],
+    ['a list', []],
+  ])('an announcements answer holding %s keeps the announcements shown', (_case, data) => {
+    const entry = { announcementid: 1, subject: 'Dividend', announcement: 'Rs 1' };
+    const one = quoteAfterUpdate(quoteAtMount(inputs()), inputs({ announcements: { status: 200, data: { size: [{ size: '1' }], announcement: [entry] } } }));
+    const after = quoteAfterUpdate(one, inputs({ announcements: { status: 200, data } }));
+    expect(after.view.newAnnouncement).toEqual([entry]);
+  });
+
   test('a change of security shows the new code and clears the earlier figures until its own answers arrive', () => {
     const shown = quoteAfterUpdate(
       quoteAtMount(inputs()),
