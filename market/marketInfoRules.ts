@@ -5,7 +5,7 @@
 import { Colors } from '../common/colors';
 import type { Fetched, FetchedOrEmptyList, SectorRecord, TradeStatsRecord } from '../store/types';
 import { formBuySentiment, type BuySentimentData } from '../widgets/charts/buySentiment';
-import { isFreshCopy } from './freshCopy';
+import { freshRecord } from './freshCopy';
 
 export interface PiePoint {
   value: number;
@@ -50,23 +50,23 @@ export function pieData(record: TradeStatsRecord): PiePoint[] {
   ];
 }
 
-const asRecord = <T extends object>(data: unknown): T => (data && typeof data === 'object' ? (data as T) : ({} as T));
-
 /**
  * `updateView`: each of the four values is copied when it is fresh against `previous` (null on
- * focus, which copies every value with status 200). A cash-in that is missing or not a number
- * leaves the buy-sentiment block as it was.
+ * focus, which copies every value with status 200) and holds its record; a 200 answer without
+ * one leaves that block as it was. A cash-in that is missing or not a number leaves the
+ * buy-sentiment block as it was.
  */
 export function updateMarketView(view: MarketView, values: MarketValues, previous: MarketValues | null): MarketView {
   let next = view;
-  if (isFreshCopy(values.cseInfo, previous?.cseInfo ?? null)) {
-    const record = asRecord<TradeStatsRecord>(values.cseInfo.data);
-    next = { ...next, newCseInfo: record, chartData: pieData(record) };
-  }
-  if (isFreshCopy(values.total, previous?.total ?? null)) next = { ...next, newTotal: asRecord<SectorRecord>(values.total.data) };
-  if (isFreshCopy(values.sL20, previous?.sL20 ?? null)) next = { ...next, sL20: asRecord<SectorRecord>(values.sL20.data) };
-  if (isFreshCopy(values.buySentiment, previous?.buySentiment ?? null)) {
-    const formed = formBuySentiment(asRecord<SectorRecord>(values.buySentiment.data).marketCashIn, 'MarketInfo');
+  const cseInfo = freshRecord(values.cseInfo, previous?.cseInfo ?? null);
+  if (cseInfo) next = { ...next, newCseInfo: cseInfo, chartData: pieData(cseInfo) };
+  const total = freshRecord(values.total, previous?.total ?? null);
+  if (total) next = { ...next, newTotal: total };
+  const sL20 = freshRecord(values.sL20, previous?.sL20 ?? null);
+  if (sL20) next = { ...next, sL20 };
+  const cashIn = freshRecord(values.buySentiment, previous?.buySentiment ?? null);
+  if (cashIn) {
+    const formed = formBuySentiment(cashIn.marketCashIn, 'MarketInfo');
     if (formed) next = { ...next, ...formed };
   }
   return next;

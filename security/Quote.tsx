@@ -19,7 +19,7 @@ import { ChartingView } from '../widgets/charts/ChartingView';
 import { LandscapeChartModal } from '../widgets/charts/LandscapeChartModal';
 import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
 import { NO_ANNOUNCEMENTS_DELAY_MS } from './announcementRules';
-import { quoteAfterUpdate, quoteAtMount } from './quoteCopy';
+import { quoteAfterUpdate, quoteAtMount, tradeStatusText } from './quoteCopy';
 import { quoteGridRows } from './quoteGrid';
 import { QuoteOpeningContext, takeSearchTurn } from './quoteOpening';
 import { AnnouncementsSection, SecurityStatusRow, StatisticsGrid } from './QuoteSections';
@@ -105,7 +105,7 @@ export default function Quote({ navigation, route }: QuoteProps) {
         <ChartingView security={selection.security} fullChart={false} />
       </View>
       <StatisticsGrid rows={quoteGridRows(view.newStatistics1, view.newStatistics)} />
-      <SecurityStatusRow tradeStatus={view.tradeStatus} />
+      <SecurityStatusRow tradeStatus={tradeStatusText(view.tradeStatus)} />
       <AnnouncementsSection entries={view.newAnnouncement} emptyOpacity={opacityVal} />
     </SecurityScreenFrame>
   );

@@ -1,20 +1,28 @@
 /**
  * The copy rule of the security screens: a store value goes into a screen's own state only when
- * it is a 200 answer whose data is another object than at the screen's previous update; any other
- * value leaves the screen as it was. A record is taken only when it is an object, so a 200 answer
- * that holds none leaves what is shown.
+ * it is a 200 answer of the security the screen shows, whose data is a record, another object than
+ * at the screen's previous update; any other value leaves the screen as it was. So a 200 answer
+ * that holds no record (no data, a list, a text), and any answer of another security (a late one
+ * of the security shown before, one asked for by order entry), leaves what is shown.
  */
-import { asRecord } from '../server/answers';
+import { asRecord, isRecord } from '../server/answers';
 import type { SecuritySelection } from '../store/types';
 
 export interface StoreValue {
   status?: number;
   data?: unknown;
+  /** The code the value was asked for. */
+  security?: unknown;
 }
 
-/** Whether `next` is a 200 answer with another data object than `previous`. */
-export function isFreshAnswer(previous: StoreValue | undefined, next: StoreValue | undefined): boolean {
-  if (!next || next.status !== 200) return false;
+/** Whether a stored value belongs to the security with this code. */
+export function isOfSecurity(value: StoreValue | undefined, security: string): boolean {
+  return value?.security === security;
+}
+
+/** Whether `next` is a 200 answer of `security` holding a record, another data object than `previous`. */
+export function isFreshAnswer(previous: StoreValue | undefined, next: StoreValue | undefined, security: string): boolean {
+  if (!next || next.status !== 200 || !isRecord(next.data) || !isOfSecurity(next, security)) return false;
   return next.data !== previous?.data;
 }
 

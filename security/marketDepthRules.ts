@@ -71,17 +71,19 @@ export function bookOf(data: unknown): BookPart {
 
 /**
  * One update. A change of security clears the earlier book first, so its levels never stand under
- * the new code; the new security's book fills in when its answer arrives.
+ * the new code; the new security's book fills in when its answer arrives. Only answers of the
+ * security shown are copied.
  */
 export function marketDepthAfterUpdate(state: MarketDepthCopyState, next: MarketDepthInputs): MarketDepthCopyState {
   const { seen } = state;
   let view = state.view;
   const patch: Partial<MarketDepthView> = {};
 
-  if (selectionTexts(next.selection).security !== view.security) view = depthCleared(next.selection);
+  const { security } = selectionTexts(next.selection);
+  if (security !== view.security) view = depthCleared(next.selection);
 
-  if (isFreshAnswer(seen.orderBook, next.orderBook)) Object.assign(patch, bookOf(next.orderBook.data));
-  if (isFreshAnswer(seen.securityInfo, next.securityInfo)) {
+  if (isFreshAnswer(seen.orderBook, next.orderBook, security)) Object.assign(patch, bookOf(next.orderBook.data));
+  if (isFreshAnswer(seen.securityInfo, next.securityInfo, security)) {
     const info = recordInReply(next.securityInfo.data);
     if (info) patch.newStatistics1 = info as SecurityRow;
   }

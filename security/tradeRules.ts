@@ -6,7 +6,7 @@ import { numberValidator } from '../common/numberValidator';
 import { asRecord } from '../server/answers';
 import type { Figure, SecurityRow, SecuritySelection, TimeSaleRow, TradeSummaryRow } from '../store/types';
 import { tradesTileTrendColor } from '../widgets/rowRules';
-import { isFreshAnswer, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
+import { isFreshAnswer, isOfSecurity, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
 
 /** A figure as `numberValidator` takes it; any other kind of value counts as missing. */
 export function figureOf(value: unknown): Figure | undefined {
@@ -86,9 +86,12 @@ export function timeSalesAtMount(inputs: TimeSalesInputs): TimeSalesCopyState {
   return { view: timeSalesCleared(inputs.selection), seen: inputs };
 }
 
-/** Whether a stored reply is another answer than before: the value or its data is another object. */
-function isNewReply(previous: StoreValue, next: StoreValue): boolean {
-  return next.status === 200 && (next !== previous || next.data !== previous.data);
+/**
+ * Whether a stored reply is another answer of `security` than before: the value or its data is
+ * another object.
+ */
+function isNewReply(previous: StoreValue, next: StoreValue, security: string): boolean {
+  return next.status === 200 && isOfSecurity(next, security) && (next !== previous || next.data !== previous.data);
 }
 
 /**
@@ -101,9 +104,10 @@ export function timeSalesAfterUpdate(state: TimeSalesCopyState, next: TimeSalesI
   let view = state.view;
   const patch: Partial<TimeSalesView> = {};
 
-  if (selectionTexts(next.selection).security !== view.security) view = timeSalesCleared(next.selection);
+  const { security } = selectionTexts(next.selection);
+  if (security !== view.security) view = timeSalesCleared(next.selection);
 
-  if (isNewReply(seen.timeSales, next.timeSales)) {
+  if (isNewReply(seen.timeSales, next.timeSales, security)) {
     const data = recordInReply(next.timeSales.data);
     if (data) {
       if (data.size === '0') patch.timeSales = [];
@@ -113,7 +117,7 @@ export function timeSalesAfterUpdate(state: TimeSalesCopyState, next: TimeSalesI
       }
     }
   }
-  if (isFreshAnswer(seen.securityInfo, next.securityInfo)) {
+  if (isFreshAnswer(seen.securityInfo, next.securityInfo, security)) {
     const info = recordInReply(next.securityInfo.data);
     if (info) {
       Object.assign(patch, {
@@ -181,18 +185,19 @@ export function tradeSummaryAfterUpdate(state: TradeSummaryCopyState, next: Trad
   let view = state.view;
   const patch: Partial<TradeSummaryView> = {};
 
-  if (selectionTexts(next.selection).security !== view.security) view = tradeSummaryCleared(next.selection);
+  const { security } = selectionTexts(next.selection);
+  if (security !== view.security) view = tradeSummaryCleared(next.selection);
 
-  if (isFreshAnswer(seen.securityInfo, next.securityInfo)) {
+  if (isFreshAnswer(seen.securityInfo, next.securityInfo, security)) {
     const info = recordInReply(next.securityInfo.data);
     if (info) patch.newStatistics1 = info as SecurityRow;
   }
-  if (isFreshAnswer(seen.tradeBookSummary, next.tradeBookSummary)) {
+  if (isFreshAnswer(seen.tradeBookSummary, next.tradeBookSummary, security)) {
     const data = asRecord(next.tradeBookSummary.data);
     const rows = data ? summaryRowsOf(data) : null;
     if (rows) patch.tradeBookSummary = rows;
   }
-  if (isNewReply(seen.tradesAndVolume, next.tradesAndVolume)) {
+  if (isNewReply(seen.tradesAndVolume, next.tradesAndVolume, security)) {
     const totals = recordInReply(next.tradesAndVolume.data);
     if (totals) {
       patch.totalTrades = figureOf(totals.tottrades);

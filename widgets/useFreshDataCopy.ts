@@ -1,10 +1,14 @@
 /**
  * A screen's own copy of a fetched value: only an answer with status 200 that is new is taken
  * (its data object, or with `freshBy: 'record'` the record itself, differs from the one taken
- * last); any other status leaves what the screen shows as it is.
+ * last); any other status leaves what the screen shows as it is. A value made new by its data
+ * must hold a record there: a 200 answer without one (no data, a list, a text) is not taken.
+ * With `freshBy: 'record'` the data is a list the answer's record held, or nothing when it held
+ * none, and is taken as it is.
  */
 import { useState } from 'react';
 
+import { isRecord } from '../server/answers';
 import type { Fetched } from '../store/types';
 
 const NOTHING_TAKEN = Symbol('nothing taken');
@@ -25,7 +29,8 @@ export function useFreshDataCopy<D, T>(
     value: typeof initial === 'function' ? (initial as () => T)() : initial,
   }));
   const source = freshBy === 'data' ? record.data : record;
-  if (record.status === 200 && source !== kept.source) {
+  const holdsRecord = freshBy === 'record' || isRecord(record.data);
+  if (record.status === 200 && holdsRecord && source !== kept.source) {
     const next = { source, value: take(record.data, kept.value) };
     setKept(next);
     return next.value;

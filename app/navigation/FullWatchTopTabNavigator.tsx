@@ -9,6 +9,7 @@ import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Favourites from '../../market/Favourites';
 import FullWatch from '../../market/FullWatch';
 import { useAppSelector } from '../../store/hooks';
+import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, FullWatchTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
@@ -22,7 +23,7 @@ export default function FullWatchTopTabNavigator({ route }: { route: ScreenRoute
   const fullWatchParams = useMemo(() => ({ fullWatchPage: 'FullWatch' as const, brokerUrl }), [brokerUrl]);
   const favouritesParams = useMemo(() => ({ fullWatchPage: 'Favourites' as const, brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
       <TopTab.Screen name="FullWatchTT" component={FullWatch} initialParams={fullWatchParams} options={{ title: watchType }} />
       <TopTab.Screen
         name="FavouritesTT"

@@ -6,6 +6,7 @@ import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Indices from '../../market/Indices';
 import Market from '../../market/Market';
 import Trades from '../../market/Trades';
+import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, MarketTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
@@ -18,7 +19,7 @@ export default function MarketTopTabNavigator({ route }: { route: ScreenRoute<Bo
   const brokerImage = route.params?.brokerImage ?? '';
   const params = useMemo(() => ({ brokerUrl, brokerImage }), [brokerUrl, brokerImage]);
   return (
-    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
       <TopTab.Screen name="Market" component={Market} initialParams={params} options={{ title: 'Market Info' }} />
       <TopTab.Screen name="Indices" component={Indices} initialParams={params} options={{ title: 'Indices' }} />
       <TopTab.Screen name="Trades" component={Trades} initialParams={params} options={{ title: 'Trades' }} />

@@ -6,6 +6,7 @@ import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import AccountSummary from '../../orders/AccountSummary';
 import OrderList from '../../orders/OrderList';
 import RecentTransactions from '../../orders/RecentTransactions';
+import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, OrderTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { initialTopTabLayout } from './topTabLayout';
@@ -20,7 +21,7 @@ export default function OrderListStackNav({ route }: { route: ScreenRoute<Bottom
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="OrderListO" component={OrderList} initialParams={params} options={{ title: 'Blotter' }} />
       <TopTab.Screen
         name="AccountSummary"

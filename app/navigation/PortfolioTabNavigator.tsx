@@ -6,6 +6,7 @@ import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Detailed from '../../orders/Detailed';
 import Summary from '../../orders/Summary';
 import Valuation from '../../orders/Valuation';
+import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, PortfolioTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { initialTopTabLayout } from './topTabLayout';
@@ -20,7 +21,7 @@ export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<Bo
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="Summary" component={Summary} initialParams={params} options={{ title: 'Summary' }} />
       <TopTab.Screen name="Detailed" component={Detailed} initialParams={params} options={{ title: 'Detailed' }} />
       <TopTab.Screen name="Valuation" component={Valuation} initialParams={params} options={{ title: 'Valuation' }} />

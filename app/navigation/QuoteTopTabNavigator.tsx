@@ -13,6 +13,7 @@ import Quote from '../../security/Quote';
 import TimeSales from '../../security/TimeSales';
 import { QuoteOpeningContext } from '../../security/quoteOpening';
 import TradeSummary from '../../security/TradeSummary';
+import { keptTopTabsLayout } from './keptTopTabs';
 import type { MainStackParamList, QuoteTabParams, QuoteTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
@@ -29,7 +30,7 @@ export default function QuoteTopTabNavigator({ route }: { route: ScreenRoute<Mai
   );
   return (
     <QuoteOpeningContext.Provider value={route.key}>
-      <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
+      <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
         <TopTab.Screen name="Quote" component={Quote} initialParams={params} options={{ title: 'Quote' }} />
         <TopTab.Screen name="MarketDepth" component={MarketDepth} initialParams={params} options={{ title: 'Market\nDepth' }} />
         <TopTab.Screen name="TimeSales" component={TimeSales} initialParams={params} options={{ title: 'Time and\nSales' }} />

@@ -57,6 +57,32 @@ describe('market info copy rule', () => {
     expect(next.cashInValue).toBe('63.46');
   });
 
+  test.each<[string, Partial<MarketValues>]>([
+    ['trade statistics without data', { cseInfo: { status: 200 } }],
+    ['trade statistics that are a list', { cseInfo: { status: 200, data: [] as never } }],
+    ['trade statistics that are a text', { cseInfo: { status: 200, data: 'success' as never } }],
+    ['an ASI answer with an empty sector list', { total: { status: 200, data: undefined } }],
+    ['an S&P SL20 answer with an empty sector list', { sL20: { status: 200, data: undefined } }],
+    ['a cash map without a record', { buySentiment: { status: 200, data: undefined } }],
+  ])('%s leaves every figure shown, on update and on focus, until a record comes', (_case, over) => {
+    const seen = values();
+    const shown = updateMarketView(initialMarketView(), seen, null);
+    const withoutRecord = { ...seen, ...over };
+    expect(updateMarketView(shown, withoutRecord, seen)).toBe(shown);
+    expect(updateMarketView(shown, withoutRecord, null)).toEqual(shown);
+
+    // The server well again: the next records are copied.
+    const well = values({
+      cseInfo: { status: 200, data: { up: '4', down: '5', unchanged: '6', total: '15' } },
+      total: { status: 200, data: { ...asi, price: '11300' } },
+      sL20: { status: 200, data: { ...sl20, price: '3500' } },
+      buySentiment: { status: 200, data: { marketCashIn: '50' } },
+    });
+    const next = updateMarketView(shown, well, withoutRecord);
+    expect(next.chartData.map((p) => p.value)).toEqual([4, 5, 6]);
+    expect([next.newTotal.price, next.sL20.price, next.cashInValue]).toEqual(['11300', '3500', '50.00']);
+  });
+
   test.each<[unknown, string]>([
     ['0', '0.00'],
     [0, '0.00'],
@@ -166,6 +192,37 @@ describe('Market screen', () => {
       store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 500, data: undefined } });
     });
     expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  test('a 200 answer without its record, as the trade statistics answering only "success", leaves the figures, also after a focus', () => {
+    const nav = focusable();
+    const { store } = renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
+    act(() => {
+      store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 200, data: stats } });
+      store.dispatch({ type: GET_TOTAL, total: { status: 200, data: asi }, sL20: { status: 200, data: sl20 } });
+    });
+    // The three counts, whether each index block shows its price, and the pie's slices.
+    const shownFigures = () => [
+      ['POSITIVE', 'NEGATIVE', 'NEUTRAL'].map((caption) => within(screen.getByRole('button', { name: caption })).getByText(/^[\d-]+$/).props.children),
+      within(screen.getByTestId('index-asi')).queryByText('11234.5') !== null,
+      within(screen.getByTestId('index-sl20')).queryByText('3,456.79') !== null,
+      screen.queryAllByTestId('donut-slice').length,
+    ];
+    expect(shownFigures()).toEqual([['12', '7', '3'], true, true, 3]);
+
+    act(() => {
+      store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 200, data: undefined } });
+      store.dispatch({ type: GET_TOTAL, total: { status: 200, data: undefined }, sL20: { status: 200, data: undefined } });
+    });
+    expect(shownFigures()).toEqual([['12', '7', '3'], true, true, 3]);
+    nav.focus();
+    expect(shownFigures()).toEqual([['12', '7', '3'], true, true, 3]);
+    expect(screen.getByText('22')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 200, data: { up: '8', down: '9', unchanged: '10', total: '27' } } });
+    });
+    expect(shownFigures()[0]).toEqual(['8', '9', '10']);
   });
 
   test('an answer arriving while a focus is still being drawn stays on screen', () => {

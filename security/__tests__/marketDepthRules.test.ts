@@ -8,6 +8,7 @@ import {
   marketDepthAtMount,
   type MarketDepthInputs,
 } from '../marketDepthRules';
+import { answersOfSelection } from '../testing/answersOfSelection';
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };
@@ -90,7 +91,8 @@ describe('market depth book of an answer', () => {
 });
 
 describe('market depth copy steps', () => {
-  const base = (over: Partial<MarketDepthInputs> = {}): MarketDepthInputs => ({ orderBook: {}, securityInfo: {}, selection: JKH, ...over });
+  const base = (over: Partial<MarketDepthInputs> = {}): MarketDepthInputs =>
+    answersOfSelection({ orderBook: {}, securityInfo: {}, selection: JKH, ...over });
 
   test('a fresh book replaces the shown one; another status or the same object changes nothing; an empty book empties it', () => {
     const answer = { status: 200, data: bookData() };
@@ -102,12 +104,33 @@ describe('market depth copy steps', () => {
     expect(emptied.view).toMatchObject({ newBid: [], newAsk: [], newTotalBid: '', newTotalAsk: '' });
   });
 
+  test.each([
+    ['no data', undefined],
+    ['a list', []],
+    ['a text', 'success'],
+  ])('a 200 book answer holding %s keeps the levels and totals shown', (_case, data) => {
+    const one = marketDepthAfterUpdate(marketDepthAtMount(base()), base({ orderBook: { status: 200, data: bookData() } }));
+    const after = marketDepthAfterUpdate(one, base({ orderBook: { status: 200, data } }));
+    expect(after.view).toBe(one.view);
+    expect(after.view.newBid).toHaveLength(3);
+  });
+
   test('a change of security clears the earlier levels at once; the new book fills in with its answer', () => {
     const one = marketDepthAfterUpdate(marketDepthAtMount(base()), base({ orderBook: { status: 200, data: bookData() } }));
     const moved = marketDepthAfterUpdate(one, { ...one.seen, selection: COMB });
     expect(moved.view).toMatchObject({ security: 'COMB.N0000', newBid: [], newAsk: [], newTotalBid: '' });
-    const own = marketDepthAfterUpdate(moved, { ...moved.seen, orderBook: { status: 200, data: bookData({ bid: [BID[2]] }) } });
+    const own = marketDepthAfterUpdate(moved, { ...moved.seen, orderBook: { status: 200, data: bookData({ bid: [BID[2]] }), security: COMB.security } });
     expect(own.view.newBid).toEqual([BID[2]]);
+  });
+
+  test('a late book or market record of the earlier security is not copied under the new one', () => {
+    const moved = marketDepthAfterUpdate(marketDepthAtMount(base()), base({ selection: COMB }));
+    const late = marketDepthAfterUpdate(moved, {
+      ...moved.seen,
+      orderBook: { status: 200, data: bookData(), security: JKH.security },
+      securityInfo: { status: 200, data: { data: { highpx: '10' } }, security: JKH.security },
+    });
+    expect(late.view).toMatchObject({ security: 'COMB.N0000', newBid: [], newAsk: [], newStatistics1: {} });
   });
 
   test('a market reply without a record keeps the panel', () => {

@@ -1,10 +1,11 @@
-import { quoteAfterUpdate, quoteAtMount, quoteSentimentOf, type QuoteInputs } from '../quoteCopy';
+import { quoteAfterUpdate, quoteAtMount, quoteSentimentOf, tradeStatusText, type QuoteInputs } from '../quoteCopy';
+import { answersOfSelection } from '../testing/answersOfSelection';
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };
 
 function inputs(over: Partial<QuoteInputs> = {}): QuoteInputs {
-  return {
+  return answersOfSelection({
     statistics: {},
     announcements: [] as never,
     securityInfo: {},
@@ -12,10 +13,14 @@ function inputs(over: Partial<QuoteInputs> = {}): QuoteInputs {
     securityBuySentiment: [] as never,
     selection: JKH,
     ...over,
-  };
+  });
 }
 
-const info = (row: object) => ({ status: 200, data: { description: 'success', data: row } });
+const info = (row: object, security?: string) => ({
+  status: 200,
+  data: { description: 'success', data: row },
+  ...(security === undefined ? {} : { security }),
+});
 
 describe('quote screen copy steps', () => {
   test('at mount it shows the selection and, of the stored values, only a 200 trading status', () => {
@@ -72,6 +77,16 @@ describe('quote screen copy steps', () => {
     expect(notFound.view.newAnnouncement).toEqual([entry]);
   });
 
+  test.each([
+    ['no data', undefined],
+    ['a list', []],
+  ])('an announcements answer holding %s keeps the announcements shown', (_case, data) => {
+    const entry = { announcementid: 1, subject: 'Dividend', announcement: 'Rs 1' };
+    const one = quoteAfterUpdate(quoteAtMount(inputs()), inputs({ announcements: { status: 200, data: { size: [{ size: '1' }], announcement: [entry] } } }));
+    const after = quoteAfterUpdate(one, inputs({ announcements: { status: 200, data } }));
+    expect(after.view.newAnnouncement).toEqual([entry]);
+  });
+
   test('a change of security shows the new code and clears the earlier figures until its own answers arrive', () => {
     const shown = quoteAfterUpdate(
       quoteAtMount(inputs()),
@@ -91,9 +106,31 @@ describe('quote screen copy steps', () => {
       buySentimentData: null,
     });
 
-    const filled = quoteAfterUpdate(moved, { ...moved.seen, securityInfo: info({ tradeprice: '95.10' }) });
+    const filled = quoteAfterUpdate(moved, { ...moved.seen, securityInfo: info({ tradeprice: '95.10' }, COMB.security) });
     expect(filled.view.newStatistics1).toEqual({ tradeprice: '95.10' });
     expect(filled.view.security).toBe('COMB.N0000');
+  });
+
+  test("at mount a stored trading status of another security is not taken: the row shows \"-\" until the selection's own", () => {
+    const stored = inputs({ selection: COMB, tradeStatus: { status: 200, data: 'Halted', security: JKH.security } });
+    const mounted = quoteAtMount(stored);
+    expect(mounted.view.tradeStatus).toBe('');
+    expect(tradeStatusText(mounted.view.tradeStatus)).toBe('-');
+    const own = quoteAfterUpdate(mounted, { ...stored, tradeStatus: { status: 200, data: 'Regular Trading', security: COMB.security } });
+    expect(tradeStatusText(own.view.tradeStatus)).toBe('Regular Trading');
+  });
+
+  test.each<[string, Partial<QuoteInputs>, (view: ReturnType<typeof quoteAtMount>['view']) => unknown, unknown]>([
+    ['statistics', { statistics: { status: 200, data: { today: { previousclose: '9' } } } }, (v) => v.newStatistics, {}],
+    ['announcements', { announcements: { status: 200, data: { size: [{ size: '1' }], announcement: [{ announcementid: 1 }] } } }, (v) => v.newAnnouncement, []],
+    ['the market record', { securityInfo: info({ tradeprice: '190.50' }) }, (v) => v.newStatistics1, {}],
+    ['the trading status', { tradeStatus: { status: 200, data: 'Halted' } }, (v) => v.tradeStatus, ''],
+    ['the buy sentiment', { securityBuySentiment: { status: 200, data: { cashIn: '40' } } }, (v) => v.buySentimentData, null],
+  ])('%s of the earlier security arriving after a change of security is not copied', (_case, late, read, cleared) => {
+    const moved = quoteAfterUpdate(quoteAtMount(inputs()), inputs({ selection: COMB }));
+    const lateAnswer = Object.fromEntries(Object.entries(late).map(([key, value]) => [key, { ...(value as object), security: JKH.security }]));
+    const after = quoteAfterUpdate(moved, { ...moved.seen, ...lateAnswer });
+    expect(read(after.view)).toEqual(cleared);
   });
 
   test('a new selection and its first answer in one update: the answer stays', () => {

@@ -69,7 +69,12 @@ function mount(Screen: (p: ReturnType<typeof props>) => ReactElement, selection 
   return { ...utils, store };
 }
 
-const infoReply = (row: object) => ({ type: SECURITY_INFORMATION, securityInfo: { status: 200, data: { description: 'success', data: row } } });
+/** The reading actions store every answer with the code it was asked for; here the selected one unless given. */
+const of = (security = JKH.security) => ({ security });
+const infoReply = (row: object, security = JKH.security) => ({
+  type: SECURITY_INFORMATION,
+  securityInfo: { status: 200, data: { description: 'success', data: row }, ...of(security) },
+});
 const text = (id: string) => screen.getByTestId(id).props.children as string;
 
 beforeEach(() => {
@@ -108,7 +113,7 @@ describe('security header', () => {
         store.dispatch(infoReply({ tradeprice: '190.50', netchange: '1' }));
       });
       act(() => {
-        store.dispatch({ type: SECURITY_INFORMATION, securityInfo });
+        store.dispatch({ type: SECURITY_INFORMATION, securityInfo: { ...securityInfo, ...of() } });
       });
       expect(text('header-last-price')).toBe('190.50');
       unmount();
@@ -147,9 +152,9 @@ describe('security header', () => {
 describe('quote screen', () => {
   const statistics = (over: object = {}) => ({
     type: GET_STATISTICS,
-    statistics: { status: 200, data: { today: { previousclose: '188', totalnotrades: '1500' }, ...over } },
-    announcements: { status: 200, data: { size: [{ size: '0' }], announcement: [] } },
-    tradeStatus: { status: 200, data: 'Regular Trading' },
+    statistics: { status: 200, data: { today: { previousclose: '188', totalnotrades: '1500' }, ...over }, ...of() },
+    announcements: { status: 200, data: { size: [{ size: '0' }], announcement: [] }, ...of() },
+    tradeStatus: { status: 200, data: 'Regular Trading', ...of() },
   });
 
   test('"No announcements to be shown." stays invisible for 5 seconds after mount, then shows', () => {
@@ -171,6 +176,7 @@ describe('quote screen', () => {
         announcements: {
           status: 200,
           data: { size: [{ size: '1' }], announcement: [{ announcementid: 7, subject: 'Dividend', announcement: 'Rs 2 a share' }] },
+          ...of(),
         },
       });
     });
@@ -217,6 +223,16 @@ describe('quote screen', () => {
     expect(text('header-last-price')).toBe('-');
   });
 
+  test('opened for another security while the earlier one\'s "Halted" is stored, the status row shows "-" until its own status comes', () => {
+    const { store } = mount(Quote, COMB, [{ ...statistics(), tradeStatus: { status: 200, data: 'Halted', ...of(JKH.security) } }]);
+    expect(text('header-code')).toBe('COMB.N0000');
+    expect(text('security-status')).toBe('-');
+    act(() => {
+      store.dispatch({ ...statistics(), tradeStatus: { status: 200, data: 'Regular Trading', ...of(COMB.security) } });
+    });
+    expect(text('security-status')).toBe('Regular Trading');
+  });
+
   const turn = (orientation: Orientation) =>
     act(() => {
       for (const listener of [...orientationListeners]) listener(orientation);
@@ -252,17 +268,17 @@ describe('quote screen', () => {
     const { store } = mount(Quote);
     expect(screen.queryByText('BUY SENTIMENT')).toBeNull();
     act(() => {
-      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: '62.349' } } });
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: '62.349' }, ...of() } });
     });
     expect(screen.getByText('62.35%')).toBeTruthy();
     expect(screen.getByText('BUY SENTIMENT')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: undefined } });
-      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: 'n/a' } } });
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: undefined, ...of() } });
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: 'n/a' }, ...of() } });
     });
     expect(screen.getByText('62.35%')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: '' } } });
+      store.dispatch({ type: SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: { cashIn: '' }, ...of() } });
     });
     expect(screen.getByText('0%')).toBeTruthy();
   });
@@ -274,7 +290,7 @@ describe('quote screen', () => {
 });
 
 describe('market depth screen', () => {
-  const book = (data: unknown) => ({ type: GET_ORDER_BOOK, orderBook: { status: 200, data } });
+  const book = (data: unknown, security = JKH.security) => ({ type: GET_ORDER_BOOK, orderBook: { status: 200, data, ...of(security) } });
   const BIDS = [
     { price: '1250.00', qty: '1500', splits: '3' },
     { price: '1249.75', qty: '2500000', splits: '12' },
@@ -345,7 +361,7 @@ describe('market depth screen', () => {
     expect(text('header-code')).toBe('COMB.N0000');
     expect(sideTexts('bid-side', 'bid-row')).toEqual([]);
     act(() => {
-      store.dispatch(book({ size: [{ size: '1' }], orderbook: [{ totalbids: '7', totalask: '0', bid: [BIDS[0]], ask: [] }] }));
+      store.dispatch(book({ size: [{ size: '1' }], orderbook: [{ totalbids: '7', totalask: '0', bid: [BIDS[0]], ask: [] }] }, COMB.security));
     });
     expect(sideTexts('bid-side', 'bid-row')).toEqual([['3', '1,500', '1250.00']]);
   });
@@ -370,6 +386,7 @@ describe('trades screens', () => {
               ],
             },
           },
+          ...of(),
         },
       });
       store.dispatch(infoReply({ openingprice: '189', highpx: '191', lowpx: '188', closingprice: '', totvolume: '1234600' }));
@@ -390,9 +407,13 @@ describe('trades screens', () => {
     act(() => {
       store.dispatch({
         type: TRADE_BOOK_SUMMARY,
-        tradeBookSummary: { status: 200, data: { size: '2', trades: [{ price: '190.5', qty: '0', nooftrades: '3', netchange: '0.25' }, { price: '189', qty: '1500', nooftrades: '1' }] } },
+        tradeBookSummary: {
+          status: 200,
+          data: { size: '2', trades: [{ price: '190.5', qty: '0', nooftrades: '3', netchange: '0.25' }, { price: '189', qty: '1500', nooftrades: '1' }] },
+          ...of(),
+        },
       });
-      store.dispatch({ type: TOTAL_TRADES_VOLUME, tradesAndVolume: { status: 200, data: { data: { tottrades: '4', totvolume: '1234600' } } } });
+      store.dispatch({ type: TOTAL_TRADES_VOLUME, tradesAndVolume: { status: 200, data: { data: { tottrades: '4', totvolume: '1234600' } }, ...of() } });
     });
     expect([text('total-trades'), text('total-volume')]).toEqual(['4', '1.235M']);
     const rows = screen.getAllByTestId('trade-summary-row').map((r) => within(r).getAllByText(/.*/));

@@ -9,6 +9,7 @@ import {
   type TimeSalesInputs,
   type TradeSummaryInputs,
 } from '../tradeRules';
+import { answersOfSelection } from '../testing/answersOfSelection';
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };
@@ -46,7 +47,8 @@ describe('time-and-sales quantity', () => {
 });
 
 describe('time and sales copy steps', () => {
-  const base = (over: Partial<TimeSalesInputs> = {}): TimeSalesInputs => ({ timeSales: {}, securityInfo: {}, selection: JKH, ...over });
+  const base = (over: Partial<TimeSalesInputs> = {}): TimeSalesInputs =>
+    answersOfSelection({ timeSales: {}, securityInfo: {}, selection: JKH, ...over });
 
   test('trades replace the list; a count of "0" empties it; an answer without a list or without data keeps it', () => {
     const start = timeSalesAtMount(base());
@@ -64,6 +66,16 @@ describe('time and sales copy steps', () => {
     const row = { openingprice: '189', highpx: '191', lowpx: '188.5', closingprice: '', totvolume: '1500', netchange: '1' };
     const after = timeSalesAfterUpdate(timeSalesAtMount(base()), base({ securityInfo: reply(row) }));
     expect(after.view).toMatchObject({ openVal: '189', high: '191', low: '188.5', closeVal: '', volume: '1500', newStatistics1: row });
+  });
+
+  test('late trades or a late market record of the earlier security are not copied under the new one', () => {
+    const moved = timeSalesAfterUpdate(timeSalesAtMount(base()), base({ selection: COMB }));
+    const late = timeSalesAfterUpdate(moved, {
+      ...moved.seen,
+      timeSales: { ...reply({ size: '1', trades: [T1] }), security: JKH.security },
+      securityInfo: { ...reply({ highpx: '191' }), security: JKH.security },
+    });
+    expect(late.view).toMatchObject({ security: 'COMB.N0000', timeSales: [], high: '-', newStatistics1: {} });
   });
 
   test('a change of security clears the earlier trades before its own answer arrives', () => {
@@ -88,12 +100,24 @@ describe('trade summary copy steps', () => {
     expect(summaryRowsOf(data)).toEqual(rows);
   });
 
-  const base = (over: Partial<TradeSummaryInputs> = {}): TradeSummaryInputs => ({
-    securityInfo: {},
-    tradeBookSummary: {},
-    tradesAndVolume: {},
-    selection: JKH,
-    ...over,
+  const base = (over: Partial<TradeSummaryInputs> = {}): TradeSummaryInputs =>
+    answersOfSelection({
+      securityInfo: {},
+      tradeBookSummary: {},
+      tradesAndVolume: {},
+      selection: JKH,
+      ...over,
+    });
+
+  test('late rows, totals or a market record of the earlier security are not copied under the new one', () => {
+    const moved = tradeSummaryAfterUpdate(tradeSummaryAtMount(base()), base({ selection: COMB }));
+    const late = tradeSummaryAfterUpdate(moved, {
+      ...moved.seen,
+      tradeBookSummary: { status: 200, data: { size: '1', trades: [S1] }, security: JKH.security },
+      tradesAndVolume: { ...reply({ tottrades: '12', totvolume: '2500' }), security: JKH.security },
+      securityInfo: { ...reply({ tradeprice: '190.50' }), security: JKH.security },
+    });
+    expect(late.view).toMatchObject({ security: 'COMB.N0000', tradeBookSummary: [], totalTrades: '', totalVolume: '', newStatistics1: {} });
   });
 
   test('rows and totals follow fresh answers only', () => {

@@ -7,7 +7,9 @@
  * selection is what it was when the request was made, or is the security asked for; while order
  * entry's amendment is in front its order's security (`amendedSecurity`) stands for the selection.
  * An answer is never stored over the answer of a later request of the same field, and only in the
- * session that made it. Every security code goes URL-encoded.
+ * session that made it. Every stored answer carries the code it was asked for (`security`), so a
+ * screen can tell the values of the security it shows from those of another. Every security code
+ * goes URL-encoded.
  */
 import { encodeValue } from '../../server/encode';
 import {
@@ -35,8 +37,8 @@ import type {
   SecurityRow,
   SecurityStatisticsRecord,
   SecurityStatusAction,
+  SecurityAnswer,
   SecurityStatusRecord,
-  StatusRecord,
   TimeSalesData,
   TotalTradesVolumeAction,
   TradeBookSummaryAction,
@@ -118,15 +120,15 @@ export const fetchStatistics =
       const statsData = dataOf(stats.data);
       const statusData = dataOf(status.data);
       if (!statsData || !statusData || !request.isCurrent()) return;
-      const announcements: StatusRecord<AnnouncementListHolder> =
+      const announcements: SecurityAnswer<AnnouncementListHolder> =
         news.status === 200
-          ? { status: news.status, data: asRecord(news.data)?.data as AnnouncementListHolder | undefined }
-          : { status: news.status };
+          ? { status: news.status, data: asRecord(news.data)?.data as AnnouncementListHolder | undefined, security }
+          : { status: news.status, security };
       dispatch({
         type: GET_STATISTICS,
-        statistics: { status: stats.status, data: statsData.statistics as SecurityStatisticsRecord | undefined },
+        statistics: { status: stats.status, data: statsData.statistics as SecurityStatisticsRecord | undefined, security },
         announcements,
-        tradeStatus: { status: status.status, data: statusData.tradestatus as string | undefined },
+        tradeStatus: { status: status.status, data: statusData.tradestatus as string | undefined, security },
       } satisfies GetStatisticsAction);
     });
   };
@@ -145,10 +147,10 @@ export const fetchOrderBook =
       async () => {
         const result = await getFromServer(brokerUrl, securityPaths.orderBook(code(security)));
         if (!request.isCurrent()) return;
-        const orderBook: StatusRecord<OrderBookHolder> =
+        const orderBook: SecurityAnswer<OrderBookHolder> =
           result.status === 200
-            ? { status: result.status, data: asRecord(result.data)?.data as OrderBookHolder | undefined }
-            : { status: result.status };
+            ? { status: result.status, data: asRecord(result.data)?.data as OrderBookHolder | undefined, security }
+            : { status: result.status, security };
         dispatch({ type: GET_ORDER_BOOK, orderBook } satisfies GetOrderBookAction);
       },
       true,
@@ -166,7 +168,7 @@ export const fetchTimesales =
       if (!request.isCurrent()) return;
       dispatch({
         type: GET_TIME_SALES,
-        timeSales: { status: result.status, data: result.data as ReplyRecord<TimeSalesData> },
+        timeSales: { status: result.status, data: result.data as ReplyRecord<TimeSalesData>, security },
       } satisfies GetTimeSalesAction);
     });
   };
@@ -182,7 +184,7 @@ export const fetchSecurityInformation =
       if (result.status !== 200 || !request.isCurrent()) return;
       dispatch({
         type: SECURITY_INFORMATION,
-        securityInfo: { status: result.status, data: result.data as ReplyRecord<SecurityRow> },
+        securityInfo: { status: result.status, data: result.data as ReplyRecord<SecurityRow>, security: securityid },
       } satisfies SecurityInformationAction);
     });
   };
@@ -198,7 +200,7 @@ export const fetchTradeBookSummary =
       if (result.status !== 200 || !request.isCurrent()) return;
       dispatch({
         type: TRADE_BOOK_SUMMARY,
-        tradeBookSummary: { status: result.status, data: asRecord(result.data)?.data as TradeSummaryHolder | undefined },
+        tradeBookSummary: { status: result.status, data: asRecord(result.data)?.data as TradeSummaryHolder | undefined, security },
       } satisfies TradeBookSummaryAction);
     });
   };
@@ -214,7 +216,7 @@ export const fetchTotalTradeAndVolume =
       if (result.status !== 200 || !request.isCurrent()) return;
       dispatch({
         type: TOTAL_TRADES_VOLUME,
-        tradesAndVolume: { status: result.status, data: result.data as ReplyRecord<TradesAndVolumeData> },
+        tradesAndVolume: { status: result.status, data: result.data as ReplyRecord<TradesAndVolumeData>, security },
       } satisfies TotalTradesVolumeAction);
     });
   };
@@ -239,7 +241,7 @@ export const fetchSecurityBuySentiment =
       if (!first || !request.isCurrent()) return;
       dispatch({
         type: SECURITY_BUY_SENTIMENT,
-        securityBuySentiment: { status: result.status, data: first.value as SecurityRow | undefined },
+        securityBuySentiment: { status: result.status, data: first.value as SecurityRow | undefined, security: securityid },
       } satisfies SecurityBuySentimentAction);
     });
   };
@@ -260,7 +262,7 @@ export const fetchSecurityStatus =
         if (!request.isCurrent()) return;
         dispatch({
           type: SECURITY_STATUS,
-          securityStatus: { status: result.status, data: result.data as ReplyRecord<SecurityStatusRecord> },
+          securityStatus: { status: result.status, data: result.data as ReplyRecord<SecurityStatusRecord>, security },
         } satisfies SecurityStatusAction);
       },
       true,

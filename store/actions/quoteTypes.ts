@@ -97,22 +97,30 @@ export interface TradesAndVolumeData extends LooseRecord {
 // Slice states
 // ---------------------------------------------------------------------------
 
+/** The security a stored value belongs to: the code it was asked for (absent on the placeholders). */
+export interface OfSecurity {
+  security?: string;
+}
+
+/** An answer of one security as a reading action stores it: its status, data and the code asked for. */
+export type SecurityAnswer<D> = StatusRecord<D> & { security: string };
+
 export interface QuoteState {
-  statistics: Fetched<SecurityStatisticsRecord>;
-  announcements: FetchedOrEmptyList<AnnouncementListHolder>;
-  tradeStatus: Fetched<string>;
-  orderBook: Fetched<OrderBookHolder>;
-  timeSales: Fetched<ReplyRecord<TimeSalesData>>;
+  statistics: Fetched<SecurityStatisticsRecord> & OfSecurity;
+  announcements: FetchedOrEmptyList<AnnouncementListHolder> & OfSecurity;
+  tradeStatus: Fetched<string> & OfSecurity;
+  orderBook: Fetched<OrderBookHolder> & OfSecurity;
+  timeSales: Fetched<ReplyRecord<TimeSalesData>> & OfSecurity;
   /** The whole "getWatchForSecurity" reply; its `data` is the `SecurityRow`. */
-  securityInfo: Fetched<ReplyRecord<SecurityRow>>;
-  tradeBookSummary: Fetched<TradeSummaryHolder>;
-  tradesAndVolume: Fetched<ReplyRecord<TradesAndVolumeData>>;
+  securityInfo: Fetched<ReplyRecord<SecurityRow>> & OfSecurity;
+  tradeBookSummary: Fetched<TradeSummaryHolder> & OfSecurity;
+  tradesAndVolume: Fetched<ReplyRecord<TradesAndVolumeData>> & OfSecurity;
   /** The quick-watch row (or no data when the list was empty). */
-  securityBuySentiment: FetchedOrEmptyList<SecurityRow>;
+  securityBuySentiment: FetchedOrEmptyList<SecurityRow> & OfSecurity;
 }
 
 export interface BSellState {
-  securityStatus: Fetched<ReplyRecord<SecurityStatusRecord>>;
+  securityStatus: Fetched<ReplyRecord<SecurityStatusRecord>> & OfSecurity;
 }
 
 // ---------------------------------------------------------------------------
@@ -121,24 +129,24 @@ export interface BSellState {
 
 export type GetStatisticsAction = {
   type: typeof T.GET_STATISTICS;
-  statistics: StatusRecord<SecurityStatisticsRecord>;
-  announcements: StatusRecord<AnnouncementListHolder>;
-  tradeStatus: StatusRecord<string>;
+  statistics: SecurityAnswer<SecurityStatisticsRecord>;
+  announcements: SecurityAnswer<AnnouncementListHolder>;
+  tradeStatus: SecurityAnswer<string>;
 };
 
-export type GetOrderBookAction = { type: typeof T.GET_ORDER_BOOK; orderBook: StatusRecord<OrderBookHolder> };
+export type GetOrderBookAction = { type: typeof T.GET_ORDER_BOOK; orderBook: SecurityAnswer<OrderBookHolder> };
 
-export type GetTimeSalesAction = { type: typeof T.GET_TIME_SALES; timeSales: StatusRecord<ReplyRecord<TimeSalesData>> };
+export type GetTimeSalesAction = { type: typeof T.GET_TIME_SALES; timeSales: SecurityAnswer<ReplyRecord<TimeSalesData>> };
 
-export type SecurityInformationAction = { type: typeof T.SECURITY_INFORMATION; securityInfo: StatusRecord<ReplyRecord<SecurityRow>> };
+export type SecurityInformationAction = { type: typeof T.SECURITY_INFORMATION; securityInfo: SecurityAnswer<ReplyRecord<SecurityRow>> };
 
-export type TradeBookSummaryAction = { type: typeof T.TRADE_BOOK_SUMMARY; tradeBookSummary: StatusRecord<TradeSummaryHolder> };
+export type TradeBookSummaryAction = { type: typeof T.TRADE_BOOK_SUMMARY; tradeBookSummary: SecurityAnswer<TradeSummaryHolder> };
 
 export type TotalTradesVolumeAction = {
   type: typeof T.TOTAL_TRADES_VOLUME;
-  tradesAndVolume: StatusRecord<ReplyRecord<TradesAndVolumeData>>;
+  tradesAndVolume: SecurityAnswer<ReplyRecord<TradesAndVolumeData>>;
 };
 
-export type SecurityBuySentimentAction = { type: typeof T.SECURITY_BUY_SENTIMENT; securityBuySentiment: StatusRecord<SecurityRow> };
+export type SecurityBuySentimentAction = { type: typeof T.SECURITY_BUY_SENTIMENT; securityBuySentiment: SecurityAnswer<SecurityRow> };
 
-export type SecurityStatusAction = { type: typeof T.SECURITY_STATUS; securityStatus: StatusRecord<ReplyRecord<SecurityStatusRecord>> };
+export type SecurityStatusAction = { type: typeof T.SECURITY_STATUS; securityStatus: SecurityAnswer<ReplyRecord<SecurityStatusRecord>> };

@@ -1,4 +1,4 @@
-/** `bSell` slice: order entry's security status. */
+/** `bSell` slice: order entry's security status, with the code it was asked for (`security`). */
 import { SECURITY_STATUS } from '../actionTypes';
 import { emptyRecord, type AnyAction, type BSellState, type StoreAction } from '../types';
 

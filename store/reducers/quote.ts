@@ -1,4 +1,4 @@
-/** `quote` slice: the selected security's detail data. */
+/** `quote` slice: the selected security's detail data, each value with the code it was asked for (`security`). */
 import {
   GET_ORDER_BOOK,
   GET_STATISTICS,

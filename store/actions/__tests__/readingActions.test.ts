@@ -332,9 +332,9 @@ const rows: Row[] = [
     replies: [{ data: { statistics } }, { data: announcementHolder }, statusReply],
     action: {
       type: T.GET_STATISTICS,
-      statistics: { status: 200, data: statistics },
-      announcements: { status: 200, data: announcementHolder },
-      tradeStatus: { status: 200, data: 'Regular' },
+      statistics: { status: 200, data: statistics, security: SEC },
+      announcements: { status: 200, data: announcementHolder, security: SEC },
+      tradeStatus: { status: 200, data: 'Regular', security: SEC },
     },
     stores: [
       ['quote', 'statistics', 'statistics'],
@@ -349,9 +349,9 @@ const rows: Row[] = [
     run: (s) => s.dispatch(fetchOrderBook(B, SEC)),
     requests: [{ url: `${B}marketdetails?action=getOrderBook&format=json&security=JKH.N0000&board=1` }],
     replies: [{ data: orderBookHolder }],
-    action: { type: T.GET_ORDER_BOOK, orderBook: { status: 200, data: orderBookHolder } },
+    action: { type: T.GET_ORDER_BOOK, orderBook: { status: 200, data: orderBookHolder, security: SEC } },
     stores: [['quote', 'orderBook', 'orderBook']],
-    on500: { type: T.GET_ORDER_BOOK, orderBook: { status: 500 } },
+    on500: { type: T.GET_ORDER_BOOK, orderBook: { status: 500, security: SEC } },
     failsOnNoConnection: true,
   },
   {
@@ -360,9 +360,9 @@ const rows: Row[] = [
     run: (s) => s.dispatch(fetchTimesales(B, SEC)),
     requests: [{ url: `${B}marketdetails?action=getTradesOfSec&format=json&market=CSE&pageNumber=1&security=JKH.N0000&boardId=1` }],
     replies: [timeSalesReply],
-    action: { type: T.GET_TIME_SALES, timeSales: { status: 200, data: timeSalesReply } },
+    action: { type: T.GET_TIME_SALES, timeSales: { status: 200, data: timeSalesReply, security: SEC } },
     stores: [['quote', 'timeSales', 'timeSales']],
-    on500: { type: T.GET_TIME_SALES, timeSales: { status: 500, data: {} } },
+    on500: { type: T.GET_TIME_SALES, timeSales: { status: 500, data: {}, security: SEC } },
   },
   {
     name: 'fetchSecurityInformation',
@@ -370,7 +370,7 @@ const rows: Row[] = [
     run: (s) => s.dispatch(fetchSecurityInformation(B, SEC)),
     requests: [{ url: `${B}watch?action=getWatchForSecurity&format=json&securityid=JKH.N0000&exchange=CSE&bookDefId=1` }],
     replies: [securityReply],
-    action: { type: T.SECURITY_INFORMATION, securityInfo: { status: 200, data: securityReply } },
+    action: { type: T.SECURITY_INFORMATION, securityInfo: { status: 200, data: securityReply, security: SEC } },
     stores: [['quote', 'securityInfo', 'securityInfo']],
     on500: null,
   },
@@ -380,7 +380,7 @@ const rows: Row[] = [
     run: (s) => s.dispatch(fetchTradeBookSummary(B, SEC)),
     requests: [{ url: `${B}marketdetails?action=getTradesSummaryOfSec&format=json&market=CSE&security=JKH.N0000&boardId=1` }],
     replies: [{ data: tradeSummaryHolder }],
-    action: { type: T.TRADE_BOOK_SUMMARY, tradeBookSummary: { status: 200, data: tradeSummaryHolder } },
+    action: { type: T.TRADE_BOOK_SUMMARY, tradeBookSummary: { status: 200, data: tradeSummaryHolder, security: SEC } },
     stores: [['quote', 'tradeBookSummary', 'tradeBookSummary']],
     on500: null,
   },
@@ -390,7 +390,7 @@ const rows: Row[] = [
     run: (s) => s.dispatch(fetchTotalTradeAndVolume(B, SEC)),
     requests: [{ url: `${B}marketdetails?action=getPriceAndVolume&format=json&market=CSE&security=JKH.N0000&bookdefid=1` }],
     replies: [volumeReply],
-    action: { type: T.TOTAL_TRADES_VOLUME, tradesAndVolume: { status: 200, data: volumeReply } },
+    action: { type: T.TOTAL_TRADES_VOLUME, tradesAndVolume: { status: 200, data: volumeReply, security: SEC } },
     stores: [['quote', 'tradesAndVolume', 'tradesAndVolume']],
     on500: null,
   },
@@ -404,7 +404,7 @@ const rows: Row[] = [
       },
     ],
     replies: [{ data: { size: [{ size: '1' }], watch: [quickRow] } }],
-    action: { type: T.SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: quickRow } },
+    action: { type: T.SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: quickRow, security: SEC } },
     stores: [['quote', 'securityBuySentiment', 'securityBuySentiment']],
     on500: null,
   },
@@ -414,9 +414,9 @@ const rows: Row[] = [
     run: (s) => s.dispatch(fetchSecurityStatus(B, SEC)),
     requests: [{ url: `${B}order?action=getMarketStatus&format=json&securityid=JKH.N0000&bordId=1&exchange=CSE` }],
     replies: [statusReply],
-    action: { type: T.SECURITY_STATUS, securityStatus: { status: 200, data: statusReply } },
+    action: { type: T.SECURITY_STATUS, securityStatus: { status: 200, data: statusReply, security: SEC } },
     stores: [['bSell', 'securityStatus', 'securityStatus']],
-    on500: { type: T.SECURITY_STATUS, securityStatus: { status: 500, data: {} } },
+    on500: { type: T.SECURITY_STATUS, securityStatus: { status: 500, data: {}, security: SEC } },
     failsOnNoConnection: true,
   },
   {
@@ -625,7 +625,7 @@ describe('answers without the member read', () => {
       prepare: selectSecurity,
       run: (s) => s.dispatch(fetchSecurityBuySentiment(B, SEC)),
       replies: [ok({ data: { size: [{ size: '0' }], watch: [] } })],
-      expected: [{ type: T.SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: undefined } }],
+      expected: [{ type: T.SECURITY_BUY_SENTIMENT, securityBuySentiment: { status: 200, data: undefined, security: SEC } }],
     },
     {
       name: 'a quick-watch answer without a watch list stores nothing',
@@ -642,9 +642,9 @@ describe('answers without the member read', () => {
       expected: [
         {
           type: T.GET_STATISTICS,
-          statistics: { status: 200, data: statistics },
-          announcements: { status: 404 },
-          tradeStatus: { status: 200, data: 'Regular' },
+          statistics: { status: 200, data: statistics, security: SEC },
+          announcements: { status: 404, security: SEC },
+          tradeStatus: { status: 200, data: 'Regular', security: SEC },
         },
       ],
     },
@@ -660,7 +660,7 @@ describe('answers without the member read', () => {
       prepare: selectSecurity,
       run: (s) => s.dispatch(fetchOrderBook(B, SEC)),
       replies: [ok({ data: { size: [{ size: '0' }], orderbook: [] } })],
-      expected: [{ type: T.GET_ORDER_BOOK, orderBook: { status: 200, data: { size: [{ size: '0' }], orderbook: [] } } }],
+      expected: [{ type: T.GET_ORDER_BOOK, orderBook: { status: 200, data: { size: [{ size: '0' }], orderbook: [] }, security: SEC } }],
     },
     {
       name: 'an account summary answered 500 stores nothing',
@@ -912,7 +912,7 @@ describe('answers that are no longer wanted', () => {
     selectSecurity(store);
     answers.push(ok(securityReply));
     await store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
-    expect(store.getState().quote.securityInfo).toEqual({ status: 200, data: securityReply });
+    expect(store.getState().quote.securityInfo).toEqual({ status: 200, data: securityReply, security: 'HNB.N0000' });
   });
 
   describe('while an amendment is in front', () => {
@@ -927,7 +927,7 @@ describe('answers that are no longer wanted', () => {
       setAmendedSecurity('HNB.N0000');
       await store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
       const amendment = store.getState().quote.securityInfo;
-      expect(amendment).toEqual({ status: 200, data: securityReply });
+      expect(amendment).toEqual({ status: 200, data: securityReply, security: 'HNB.N0000' });
       late.resolve({ status: 200, body: JSON.stringify({ data: { security: SEC } }) });
       await poll;
       expect(store.getState().quote.securityInfo).toBe(amendment);
@@ -956,7 +956,7 @@ describe('answers that are no longer wanted', () => {
       setAmendedSecurity(null);
       answers.push(ok({ data: orderBookHolder }));
       await store.dispatch(fetchOrderBook(B, SEC));
-      expect(store.getState().quote.orderBook).toEqual({ status: 200, data: orderBookHolder });
+      expect(store.getState().quote.orderBook).toEqual({ status: 200, data: orderBookHolder, security: SEC });
     });
   });
 
@@ -968,7 +968,7 @@ describe('answers that are no longer wanted', () => {
     selectSecurity(store);
     late.resolve({ status: 200, body: JSON.stringify({ data: orderBookHolder }) });
     await pending;
-    expect(store.getState().quote.orderBook).toEqual({ status: 200, data: orderBookHolder });
+    expect(store.getState().quote.orderBook).toEqual({ status: 200, data: orderBookHolder, security: SEC });
   });
 });
 
