@@ -30,14 +30,16 @@ import { confirmRemoval } from './favouritesRemoval';
 import {
   canDeleteCurrent,
   createOpened,
+  followedListId,
   idText,
   initialFavouritesState,
+  listRowsCopied,
   listsCopied,
   nameInput,
   openIndex,
   renameOpened,
   rowToggled,
-  rowsCopied,
+  rowsOfFollowedList,
   sheetCancelled,
   sheetConfirmed,
   type FavouritesState,
@@ -58,18 +60,25 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   // focus drawn at a lower priority than a store update) cannot keep one and drop the other.
   const [copy, setCopy] = useState(() => ({ seen: { lists: storeLists, rows: storeRows }, state: initialFavouritesState() }));
   const { state, seen } = copy;
-  const setState = useCallback((rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rule(c.state) })), []);
+  // Every change of the followed list drops the earlier list's rows.
+  const setState = useCallback(
+    (rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rowsOfFollowedList(c.state, rule(c.state), wheelPlatform) })),
+    [],
+  );
   if (seen.lists !== storeLists || seen.rows !== storeRows) {
     setCopy((c) => {
       let next = c.state;
-      if (c.seen.lists !== storeLists) next = listsCopied(next, storeLists.data, storeId);
-      if (c.seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== c.seen.rows.data) next = rowsCopied(next, storeRows.data);
+      if (c.seen.lists !== storeLists) next = rowsOfFollowedList(next, listsCopied(next, storeLists.data, storeId), wheelPlatform);
+      // The store keeps only rows of its own list, so the rows are those of `storeId`.
+      if (c.seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== c.seen.rows.data) {
+        next = listRowsCopied(next, storeRows.data, storeId, wheelPlatform);
+      }
       return { seen: { lists: storeLists, rows: storeRows }, state: next };
     });
   }
 
   // The store refreshes the list acted on here (the one confirmed with "Done" on the iPhone).
-  const storeShouldFollow = wheelPlatform ? state.watchListIdIos : state.watchListId;
+  const storeShouldFollow = followedListId(state, wheelPlatform);
   useEffect(() => {
     if (state.watchLists.length === 0) return;
     if (idText(store.getState().watch.watchListId) !== storeShouldFollow) dispatch(setCustomWatchId(storeShouldFollow));
@@ -124,7 +133,8 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
     confirmDelete(state.watchListId, maintenance, () => update((s) => ({ ...s, customWatchMenuVisible: false, createCustomListModalVisible: false })));
   };
   const closeModalHandler = () => void dispatch(getCustomWatchList(brokerUrl, store.getState().watch.watchListId));
-  const starHandler = (code: string) => confirmRemoval(code, state.watchListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
+  // The security is removed from the list whose rows are shown.
+  const starHandler = (code: string) => confirmRemoval(code, state.rowsListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
 
   const rows = state.customWatchList;
   const selectedIndex = openIndex(state);

@@ -1,8 +1,11 @@
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startTransition } from 'react';
 
 import { showAlert } from '../../common/alerts/alert';
+import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { GET_CUSTOM_WATCH_BY_ID, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
+import { setCustomWatchId } from '../../store/actions/watch';
 import { renderWithStore, TEST_LISTS } from '../../widgets/testing/renderWithStore';
 import Favourites from '../Favourites';
 
@@ -72,10 +75,43 @@ test('the name field drops characters it cannot send and empties itself after th
 
 test('rows arriving while a focus is still being drawn stay on screen', () => {
   const { store, listeners } = renderScreen();
+  // The store already follows the first list (a later visit), so the rows are that list's.
+  act(() => {
+    store.dispatch(setCustomWatchId('2001'));
+  });
   // The navigator may deliver the focus at a lower priority than the store's update that follows it.
   act(() => {
     startTransition(() => listeners.forEach((fn) => fn()));
     store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }] } });
   });
   expect(screen.getByText('JKH.N0000')).toBeTruthy();
+});
+
+test('another list: the earlier rows go at once, and the trash icon removes from the list whose rows are shown', async () => {
+  const fetch = installFetch(() => Promise.resolve(answer({ body: JSON.stringify({ description: 'success', data: { securityid: 'HNB.N0000' } }) })));
+  const { store, focus } = renderScreen();
+  focus();
+  const rowsOf = (codes: string[]) =>
+    act(() => {
+      store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: codes.map((security) => ({ security, companyname: security })) } });
+    });
+  rowsOf(['JKH.N0000', 'COMB.N0000']);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Open' })[1]!);
+  expect(screen.getByRole('button', { name: 'Remove from the list' })).toBeTruthy();
+
+  // The iPhone sheet: the wheel turned to the second list and confirmed.
+  fireEvent.press(screen.getByText('My Banks'));
+  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', '2002');
+  fireEvent.press(screen.getByText('Done'));
+  expect(store.getState().watch.watchListId).toBe('2002');
+  expect(screen.getByText('Dividend Picks')).toBeTruthy();
+  expect(screen.queryByText('JKH.N0000')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Remove from the list' })).toBeNull();
+
+  rowsOf(['HNB.N0000']);
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove from the list' }));
+  const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((b) => b.text === 'Delete')!.onPress!());
+  expect(fetch.mock.calls[0]![0]).toContain('securityid=HNB.N0000&watchId=2002');
 });
