@@ -4,7 +4,7 @@
  * trash icon of an open row removes its security. Reports "Favourites" on every focus; the
  * refresher polls the rows of the store's `watchListId`, which follows the list chosen here.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -165,7 +165,7 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
           onPress={customWatchModalOpenHandler}
           style={styles.menuButton}
         >
-          <Ionicons name="list" size={26} color={Colors.primary} />
+          <Entypo name="add-to-list" size={26} color={Colors.primary} />
         </Pressable>
       </View>
       <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />

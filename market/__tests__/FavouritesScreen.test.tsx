@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startTransition } from 'react';
 
 import { showAlert } from '../../common/alerts/alert';
@@ -11,6 +11,7 @@ import Favourites from '../Favourites';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('@expo/vector-icons/Entypo', () => jest.requireActual('../../widgets/testing/iconMock'));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 function renderScreen() {
@@ -40,6 +41,12 @@ test('first visit: the first list becomes current in the store, and its rows sho
   expect(screen.getByText('JKH.N0000')).toBeTruthy();
   // The iPhone box names the confirmed list.
   expect(screen.getByText('My Banks')).toBeTruthy();
+});
+
+test('the list menu button draws a list with a plus sign', () => {
+  renderScreen();
+  const button = screen.getByRole('button', { name: 'Watch list menu' });
+  expect(within(button).getByTestId('icon-add-to-list')).toBeTruthy();
 });
 
 test('the menu: "Delete Watch List" with no list current does nothing; with one it asks first', () => {
