@@ -220,6 +220,35 @@ describe('favourites', () => {
   });
 });
 
+describe('favourites name box', () => {
+  const selected = (page: Page) => page.getByRole('combobox').evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+
+  test('every key typed at 30 ms a key right after the dialog shows stays in the box, creating and renaming', async () => {
+    await withWatchList(504, async (_sim, page, market) => {
+      const [first] = market.favourites.records('harbour', 'demo');
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await until(page, 'the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
+      const box = page.getByLabel('Watch list name');
+
+      await page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Create New Watch List', exact: true }).click();
+      await page.getByText('Watch List Name', { exact: true }).waitFor({ state: 'visible' });
+      await box.pressSequentially('Blue Chips', { delay: 30 });
+      assert.equal(await box.inputValue(), 'Blue Chips');
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await until(page, 'the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
+
+      await page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Rename Watch List', exact: true }).click();
+      await page.getByText('Rename the watch list', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await box.inputValue(), first!.watchListName);
+      await box.press('End');
+      await box.pressSequentially(' 2024', { delay: 30 });
+      assert.equal(await box.inputValue(), `${first!.watchListName} 2024`);
+    });
+  });
+});
+
 describe('top tabs', () => {
   test('the list menu tapped as soon as Favourites shows, then cancelled: the screen stays in place', async () => {
     await withWatchList(8, async (_sim, page) => {

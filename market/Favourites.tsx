@@ -23,7 +23,7 @@ import type { SecurityRow } from '../store/types';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { ListItem } from '../widgets/ListItem';
 import OriginalPickerComponent from '../widgets/OriginalPickerComponent';
-import { ListMenu, NameDialog } from './FavouritesDialogs';
+import { ListMenu, NameDialog, useModalOnScreen } from './FavouritesDialogs';
 import { FavouritesListSheet } from './FavouritesListSheet';
 import { confirmDelete, saveListName, type MaintenanceContext } from './favouritesMaintenance';
 import { confirmRemoval } from './favouritesRemoval';
@@ -136,6 +136,10 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   // The security is removed from the list whose rows are shown.
   const starHandler = (code: string) => confirmRemoval(code, state.rowsListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
 
+  // The name dialog opens once the list menu has gone: a menu still fading out hands the focus
+  // back to its button when it goes, and the keys typed into the name field after that are lost.
+  const menu = useModalOnScreen(state.customWatchMenuVisible);
+
   const rows = state.customWatchList;
   const selectedIndex = openIndex(state);
   const pickerValues = state.watchLists.map((l) => ({ id: l.watchListName ?? '', value: idText(l.watchListID) }));
@@ -190,13 +194,14 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
       ) : null}
       <ListMenu
         visible={state.customWatchMenuVisible}
+        onDismiss={menu.onDismiss}
         onCreate={createCustomListModalOpenHandler}
         onRename={editCustomListModalOpenHandler}
         onDelete={deleteAlertHandler}
         onClose={customListModalCloseHandler}
       />
       <NameDialog
-        visible={state.createCustomListModalVisible}
+        visible={state.createCustomListModalVisible && !menu.onScreen}
         mode={state.addOrEdit}
         text={state.customWatchListName}
         onChangeText={customWatchListNameHandler}

@@ -1,17 +1,21 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { startTransition } from 'react';
+import { Platform } from 'react-native';
 
 import { showAlert } from '../../common/alerts/alert';
 import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { GET_CUSTOM_WATCH_BY_ID, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
 import { setCustomWatchId } from '../../store/actions/watch';
 import { renderWithStore, TEST_LISTS } from '../../widgets/testing/renderWithStore';
+import { holdDismissals, releaseDismissals } from '../../widgets/testing/modalMock';
 import Favourites from '../Favourites';
+import { useModalOnScreen } from '../FavouritesDialogs';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
 jest.mock('@expo/vector-icons/Entypo', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('react-native/Libraries/Modal/Modal', () => jest.requireActual('../../widgets/testing/modalMock'));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 function renderScreen() {
@@ -121,4 +125,39 @@ test('another list: the earlier rows go at once, and the trash icon removes from
   const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
   await act(async () => buttons.find((b) => b.text === 'Delete')!.onPress!());
   expect(fetch.mock.calls[0]![0]).toContain('securityid=HNB.N0000&watchId=2002');
+});
+
+describe('the name dialog opens once the list menu has gone', () => {
+  afterEach(() => holdDismissals(false));
+
+  test.each([
+    ['Create New Watch List', 'Watch List Name', ''],
+    ['Rename Watch List', 'Rename the watch list', 'My Banks'],
+  ])('%s: no dialog while the menu is still closing, then the dialog with its text', (row, title, text) => {
+    const { focus } = renderScreen();
+    focus();
+    holdDismissals(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(screen.queryByRole('button', { name: row })).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByLabelText('Watch list name')).toBeNull();
+    act(() => releaseDismissals());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText('Watch list name').props.value).toBe(text);
+  });
+
+  test.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('%s: the menu counts as on screen after closing until it reports its dismissal: %p', (os, waits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useModalOnScreen(visible), { initialProps: { visible: true } });
+    expect(result.current.onScreen).toBe(true);
+    rerender({ visible: false });
+    expect(result.current.onScreen).toBe(waits);
+    act(() => result.current.onDismiss());
+    expect(result.current.onScreen).toBe(false);
+  });
 });
