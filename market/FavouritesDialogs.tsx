@@ -76,15 +76,20 @@ export interface NameDialogProps {
 }
 
 export function NameDialog({ visible, mode, text, onChangeText, onCancel, onDone }: NameDialogProps) {
+  // While it fades out the dialog keeps what it showed, so a dialog asked for meanwhile (a rename
+  // right after a create) is not drawn in, nor typed into, the one that is going.
+  const [lastShown, setLastShown] = useState({ mode, text });
+  if (visible && (lastShown.mode !== mode || lastShown.text !== text)) setLastShown({ mode, text });
+  const shown = visible ? { mode, text } : lastShown;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={[styles.root, styles.backdrop]}>
         <View testID="name-dialog" style={styles.card}>
-          <Text style={styles.dialogTitle}>{mode === 'add' ? 'Watch List Name' : 'Rename the watch list'}</Text>
+          <Text style={styles.dialogTitle}>{shown.mode === 'add' ? 'Watch List Name' : 'Rename the watch list'}</Text>
           <TextInput
             accessibilityLabel="Watch list name"
             style={styles.input}
-            value={text}
+            value={shown.text}
             onChangeText={onChangeText}
             autoCorrect={false}
             numberOfLines={1}

@@ -139,12 +139,32 @@ describe('the name dialog opens once the list menu has gone', () => {
     holdDismissals(true);
     fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
     fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(screen.queryByRole('button', { name: row })).toBeNull();
+    // The menu is still drawn while it fades out; the dialog is not.
+    expect(screen.getByRole('button', { name: row })).toBeTruthy();
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.queryByLabelText('Watch list name')).toBeNull();
     act(() => releaseDismissals());
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByLabelText('Watch list name').props.value).toBe(text);
+  });
+
+  test('a rename right after a create: the closing name dialog keeps its own title and text until it has gone', async () => {
+    installFetch(() => Promise.resolve(answer({ body: JSON.stringify({ description: 'success' }) })));
+    const { focus } = renderScreen();
+    focus();
+    fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create New Watch List' }));
+    fireEvent.changeText(screen.getByLabelText('Watch list name'), 'Blue Chips');
+    holdDismissals(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rename Watch List' }));
+    expect(screen.getByText('Watch List Name')).toBeTruthy();
+    expect(screen.queryByText('Rename the watch list')).toBeNull();
+    expect(screen.getByLabelText('Watch list name').props.value).toBe('Blue Chips');
+    act(() => releaseDismissals());
+    expect(screen.getByText('Rename the watch list')).toBeTruthy();
+    expect(screen.getByLabelText('Watch list name').props.value).toBe('My Banks');
   });
 
   test.each([
