@@ -9,7 +9,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMarket } from '../simulator/src/market';
-import { closeApp, closeBrowser, control, openApp, pressAlertButton, SHOW_TIMEOUT_MS, startSim, waitForAlert, type Sim } from './harness';
+import { addFault, closeApp, closeBrowser, control, openApp, pressAlertButton, SHOW_TIMEOUT_MS, startSim, waitForAlert, type Sim } from './harness';
 import { signIn } from './steps';
 
 after(() => closeBrowser());
@@ -216,6 +216,45 @@ describe('favourites', () => {
       await until(page, 'the first remaining list current', async () => (await page.getByRole('option', { name: 'Top Picks', exact: true }).count()) === 0);
       assert.equal(await selected(page), first!.watchListName);
       assert.ok(!lists().some((l) => l.watchListID === created.watchListID));
+    });
+  });
+});
+
+describe('favourites after a change of list', () => {
+  const selected = (page: Page) => page.getByRole('combobox').evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+
+  test('the earlier list\'s rows go while the new list\'s rows load; the trash icon removes from the list shown', async () => {
+    await withWatchList(505, async (sim, page, market) => {
+      const [banks, , plantations] = market.favourites.records('harbour', 'demo');
+      const codesOf = (id: string) => market.favourites.list('harbour', 'demo', id)!.securities.slice().sort();
+      const bankCodes = codesOf(banks!.watchListID);
+      const plantationCodes = codesOf(plantations!.watchListID);
+      assert.ok(!plantationCodes.some((c) => bankCodes.includes(c)), 'the two lists hold other securities');
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await until(page, `the rows of ${banks!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === bankCodes.join());
+      const open = rowOf(page, bankCodes[0]!);
+      await open.getByRole('button', { name: 'Open', exact: true }).click();
+      await open.getByRole('button', { name: 'Remove from the list', exact: true }).waitFor({ state: 'visible' });
+
+      // The next list's rows answer slowly.
+      await addFault(sim, { action: 'userWatch', delayMs: 4000, times: 1 });
+      await page.getByRole('combobox').selectOption({ label: plantations!.watchListName });
+      assert.equal(await selected(page), plantations!.watchListName);
+      await until(page, 'no rows while the new list loads', async () => (await codesShown(page)).length === 0);
+      assert.equal(await page.getByRole('button', { name: 'Remove from the list', exact: true }).count(), 0, 'no trash icon of the earlier list');
+      await until(page, `the rows of ${plantations!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === plantationCodes.join(), POLL_TIMEOUT_MS);
+
+      const code = plantationCodes[0]!;
+      const row = rowOf(page, code);
+      await row.getByRole('button', { name: 'Open', exact: true }).click();
+      await row.getByRole('button', { name: 'Remove from the list', exact: true }).click();
+      await waitForAlert(page);
+      await pressAlertButton(page, 'Delete');
+      const removed = await waitForAlert(page);
+      assert.ok(removed.text.includes(`${code} deleted from the list`), removed.text);
+      await pressAlertButton(page);
+      assert.deepEqual(codesOf(plantations!.watchListID), plantationCodes.filter((c) => c !== code));
+      assert.deepEqual(codesOf(banks!.watchListID), bankCodes);
     });
   });
 });

@@ -41,6 +41,7 @@ import {
   rowToggled,
   rowsOfFollowedList,
   sheetCancelled,
+  shownRows,
   sheetConfirmed,
   type FavouritesState,
 } from './favouritesRules';
@@ -60,7 +61,7 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   // focus drawn at a lower priority than a store update) cannot keep one and drop the other.
   const [copy, setCopy] = useState(() => ({ seen: { lists: storeLists, rows: storeRows }, state: initialFavouritesState() }));
   const { state, seen } = copy;
-  // Every change of the followed list drops the earlier list's rows.
+  // A change of the followed list closes the open row.
   const setState = useCallback(
     (rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rowsOfFollowedList(c.state, rule(c.state), wheelPlatform) })),
     [],
@@ -140,7 +141,8 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   // back to its button when it goes, and the keys typed into the name field after that are lost.
   const menu = useModalOnScreen(state.customWatchMenuVisible);
 
-  const rows = state.customWatchList;
+  // No rows of the earlier list while the new list's rows load.
+  const rows = shownRows(state, wheelPlatform);
   const selectedIndex = openIndex(state);
   const pickerValues = state.watchLists.map((l) => ({ id: l.watchListName ?? '', value: idText(l.watchListID) }));
 

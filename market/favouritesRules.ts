@@ -104,13 +104,18 @@ export function listRowsCopied(state: FavouritesState, data: unknown, listId: un
 }
 
 /**
- * After a change of the screen's state: once another list is followed, the rows of the earlier
- * list (and its open row) are no longer shown; the new list's rows show when they arrive.
+ * After a change of the screen's state: once another list is followed, no row stays open. The
+ * rows held are kept with their own list, shown again only if that list is followed again before
+ * other rows arrive (a list left and taken again before the refresher has asked for another).
  */
 export function rowsOfFollowedList(before: FavouritesState, after: FavouritesState, wheelPlatform: boolean): FavouritesState {
-  const id = followedListId(after, wheelPlatform);
-  if (id === followedListId(before, wheelPlatform)) return after;
-  return { ...after, customWatchList: null, rowsListId: '', openCode: null };
+  if (followedListId(after, wheelPlatform) === followedListId(before, wheelPlatform)) return after;
+  return { ...after, openCode: null };
+}
+
+/** The rows shown: those held while they are of the followed list, none while another list's rows load. */
+export function shownRows(state: FavouritesState, wheelPlatform: boolean): readonly SecurityRow[] | null {
+  return state.rowsListId === followedListId(state, wheelPlatform) ? state.customWatchList : null;
 }
 
 /**

@@ -21,6 +21,7 @@ import {
   rowsOfFollowedList,
   sheetCancelled,
   sheetConfirmed,
+  shownRows,
 } from '../favouritesRules';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -133,7 +134,20 @@ describe('the rows of the followed list', () => {
     expect([before.customWatchList, before.rowsListId, openIndex(before)]).toEqual([rows, '2002', 1]);
     const after = rowsOfFollowedList(before, change(before), wheelPlatform);
     expect(followedListId(after, wheelPlatform)).not.toBe('2002');
-    expect([after.customWatchList, after.rowsListId, openIndex(after)]).toEqual([null, '', -1]);
+    expect([shownRows(after, wheelPlatform), openIndex(after)]).toEqual([null, -1]);
+  });
+
+  test.each([false, true])('a list left and taken again before other rows came shows its own rows again, none open (iPhone %p)', (wheelPlatform) => {
+    const before = showing('2002', wheelPlatform);
+    const away = rowsOfFollowedList(before, { ...before, watchListId: '2003', watchListIdIos: '2003' }, wheelPlatform);
+    expect(shownRows(away, wheelPlatform)).toBeNull();
+    // Rows of the list away from arrive and replace the held ones.
+    const loaded = listRowsCopied(away, [{ security: 'C.N0000' }], '2003', wheelPlatform);
+    expect(shownRows(loaded, wheelPlatform)).toEqual([{ security: 'C.N0000' }]);
+    const back = rowsOfFollowedList(away, { ...away, watchListId: '2002', watchListIdIos: '2002' }, wheelPlatform);
+    expect([shownRows(back, wheelPlatform), openIndex(back)]).toEqual([rows, -1]);
+    const backAfterLoad = rowsOfFollowedList(loaded, { ...loaded, watchListId: '2002', watchListIdIos: '2002' }, wheelPlatform);
+    expect(shownRows(backAfterLoad, wheelPlatform)).toBeNull();
   });
 
   test.each([
@@ -146,7 +160,7 @@ describe('the rows of the followed list', () => {
     const changed = change(before);
     const after = rowsOfFollowedList(before, changed, wheelPlatform);
     expect(after).toBe(changed);
-    expect([after.customWatchList, after.rowsListId]).toEqual([rows, '2002']);
+    expect(shownRows(after, wheelPlatform)).toBe(rows);
   });
 
   test('rows are taken only for the followed list, and remember that list', () => {
