@@ -289,19 +289,14 @@ describe('favourites name box', () => {
 });
 
 describe('top tabs', () => {
-  test('the list menu tapped as soon as Favourites shows, then cancelled: the screen stays in place', async () => {
+  test('the list menu tapped once as soon as Favourites shows, then cancelled: the screen stays in place', async () => {
     await withWatchList(8, async (_sim, page) => {
       await page.getByRole('tab', { name: 'Favourites' }).click();
       const menu = page.getByRole('button', { name: 'Watch list menu' });
-      const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
-      // A tap on a button that is still sliding can be lost; a person taps again until the menu opens.
-      await until(page, 'the list menu open', async () => {
-        if (await cancel.isVisible()) return true;
-        await menu.click({ timeout: 3000 }).catch(() => undefined);
-        return cancel.waitFor({ timeout: 3000 }).then(() => true, () => false);
-      });
-      await cancel.click();
-      await cancel.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      // A press held as long as a person's.
+      await menu.click({ delay: 80 });
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
       // Once the tab has come to rest the menu button stands at the right end of its bar again.
       await until(page, 'the list menu button at the right edge', async () => {
         const box = await menu.boundingBox();
@@ -309,6 +304,41 @@ describe('top tabs', () => {
       });
       const label = await page.getByRole('tab', { name: 'Favourites' }).boundingBox();
       assert.ok(label && label.x > 0 && label.x + label.width <= 412, `the Favourites tab label in view: ${JSON.stringify(label)}`);
+    });
+  });
+
+  test('a control the browser brings into view moves neither the pages nor the tab bar, so a press on it opens the menu', async () => {
+    await withWatchList(9, async (_sim, page) => {
+      const tab = page.getByRole('tab', { name: 'Favourites' });
+      await tab.click();
+      const menu = page.getByRole('button', { name: 'Watch list menu' });
+      // At rest: the same place over two frames.
+      await until(page, 'the list menu button at rest at the right edge', () =>
+        menu.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const x = el.getBoundingClientRect().x;
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.getBoundingClientRect().x === x && x > 412 / 2 && x + el.getBoundingClientRect().width <= 412)));
+            }),
+        ),
+      );
+      const before = (await menu.boundingBox())!;
+      const tabBefore = (await tab.boundingBox())!;
+      // The browser scrolls every box around a control that it brings into view (a focused
+      // control; the test driver before each tap). The box of the sliding pages is no such box.
+      const shown = await menu.evaluate((el) => {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      assert.deepEqual([shown.x, shown.y], [before.x, before.y], 'the menu button stays where it was');
+      assert.equal((await tab.boundingBox())!.x, tabBefore.x, 'the tab bar stays where it was');
+      // A press where the button is shown, held over the next frames, opens the menu.
+      await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
+      await page.mouse.down();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))));
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
     });
   });
 });

@@ -11,6 +11,7 @@ import Announcements from '../../shell/Announcements';
 import BAnnouncements from '../../shell/BAnnouncements';
 import type { AnnouncementTabParams, AnnouncementTabsParamList, MainStackParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<AnnouncementTabsParamList>();
 
@@ -18,7 +19,7 @@ export default function AnnouncementTabNav({ route }: { route: ScreenRoute<MainS
   const { key, name, params: routeParams } = route;
   const params = useMemo<AnnouncementTabParams>(() => ({ key, name, params: routeParams }), [key, name, routeParams]);
   return (
-    <TopTab.Navigator screenLayout={screenBoundaryLayout}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle}>
       <TopTab.Screen name="CseAnnouncements" component={Announcements} initialParams={params} options={{ title: 'CSE' }} />
       <TopTab.Screen name="BrokerAnnouncements" component={BAnnouncements} initialParams={params} options={{ title: 'Broker' }} />
     </TopTab.Navigator>

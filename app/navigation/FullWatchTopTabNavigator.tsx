@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { BottomTabParamList, FullWatchTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<FullWatchTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 28, indicatorShift: 11 });
@@ -22,7 +23,7 @@ export default function FullWatchTopTabNavigator({ route }: { route: ScreenRoute
   const fullWatchParams = useMemo(() => ({ fullWatchPage: 'FullWatch' as const, brokerUrl }), [brokerUrl]);
   const favouritesParams = useMemo(() => ({ fullWatchPage: 'Favourites' as const, brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator screenLayout={screenBoundaryLayout} screenOptions={look}>
+    <TopTab.Navigator screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
       <TopTab.Screen name="FullWatchTT" component={FullWatch} initialParams={fullWatchParams} options={{ title: watchType }} />
       <TopTab.Screen
         name="FavouritesTT"
