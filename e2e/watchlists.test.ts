@@ -9,7 +9,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMarket } from '../simulator/src/market';
-import { closeApp, closeBrowser, control, openApp, pressAlertButton, SHOW_TIMEOUT_MS, startSim, waitForAlert, type Sim } from './harness';
+import { addFault, closeApp, closeBrowser, control, openApp, pressAlertButton, SHOW_TIMEOUT_MS, startSim, waitForAlert, type Sim } from './harness';
 import { signIn } from './steps';
 
 after(() => closeBrowser());
@@ -220,20 +220,83 @@ describe('favourites', () => {
   });
 });
 
+describe('favourites after a change of list', () => {
+  const selected = (page: Page) => page.getByRole('combobox').evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+
+  test('the earlier list\'s rows go while the new list\'s rows load; the trash icon removes from the list shown', async () => {
+    await withWatchList(505, async (sim, page, market) => {
+      const [banks, , plantations] = market.favourites.records('harbour', 'demo');
+      const codesOf = (id: string) => market.favourites.list('harbour', 'demo', id)!.securities.slice().sort();
+      const bankCodes = codesOf(banks!.watchListID);
+      const plantationCodes = codesOf(plantations!.watchListID);
+      assert.ok(!plantationCodes.some((c) => bankCodes.includes(c)), 'the two lists hold other securities');
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await until(page, `the rows of ${banks!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === bankCodes.join());
+      const open = rowOf(page, bankCodes[0]!);
+      await open.getByRole('button', { name: 'Open', exact: true }).click();
+      await open.getByRole('button', { name: 'Remove from the list', exact: true }).waitFor({ state: 'visible' });
+
+      // The next list's rows answer slowly.
+      await addFault(sim, { action: 'userWatch', delayMs: 4000, times: 1 });
+      await page.getByRole('combobox').selectOption({ label: plantations!.watchListName });
+      assert.equal(await selected(page), plantations!.watchListName);
+      await until(page, 'no rows while the new list loads', async () => (await codesShown(page)).length === 0);
+      assert.equal(await page.getByRole('button', { name: 'Remove from the list', exact: true }).count(), 0, 'no trash icon of the earlier list');
+      await until(page, `the rows of ${plantations!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === plantationCodes.join(), POLL_TIMEOUT_MS);
+
+      const code = plantationCodes[0]!;
+      const row = rowOf(page, code);
+      await row.getByRole('button', { name: 'Open', exact: true }).click();
+      await row.getByRole('button', { name: 'Remove from the list', exact: true }).click();
+      await waitForAlert(page);
+      await pressAlertButton(page, 'Delete');
+      const removed = await waitForAlert(page);
+      assert.ok(removed.text.includes(`${code} deleted from the list`), removed.text);
+      await pressAlertButton(page);
+      assert.deepEqual(codesOf(plantations!.watchListID), plantationCodes.filter((c) => c !== code));
+      assert.deepEqual(codesOf(banks!.watchListID), bankCodes);
+    });
+  });
+});
+
+describe('favourites name box', () => {
+  const selected = (page: Page) => page.getByRole('combobox').evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+
+  test('every key typed at 30 ms a key right after the dialog shows stays in the box, creating and renaming', async () => {
+    await withWatchList(504, async (_sim, page, market) => {
+      const [first] = market.favourites.records('harbour', 'demo');
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await until(page, 'the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
+      const box = page.getByLabel('Watch list name');
+
+      await page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Create New Watch List', exact: true }).click();
+      await page.getByText('Watch List Name', { exact: true }).waitFor({ state: 'visible' });
+      await box.pressSequentially('Blue Chips', { delay: 30 });
+      assert.equal(await box.inputValue(), 'Blue Chips');
+      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await until(page, 'the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
+
+      await page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Rename Watch List', exact: true }).click();
+      await page.getByText('Rename the watch list', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await box.inputValue(), first!.watchListName);
+      await box.press('End');
+      await box.pressSequentially(' 2024', { delay: 30 });
+      assert.equal(await box.inputValue(), `${first!.watchListName} 2024`);
+    });
+  });
+});
+
 describe('top tabs', () => {
-  test('the list menu tapped as soon as Favourites shows, then cancelled: the screen stays in place', async () => {
+  test('the list menu tapped once as soon as Favourites shows, then cancelled: the screen stays in place', async () => {
     await withWatchList(8, async (_sim, page) => {
       await page.getByRole('tab', { name: 'Favourites' }).click();
       const menu = page.getByRole('button', { name: 'Watch list menu' });
-      const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
-      // A tap on a button that is still sliding can be lost; a person taps again until the menu opens.
-      await until(page, 'the list menu open', async () => {
-        if (await cancel.isVisible()) return true;
-        await menu.click({ timeout: 3000 }).catch(() => undefined);
-        return cancel.waitFor({ timeout: 3000 }).then(() => true, () => false);
-      });
-      await cancel.click();
-      await cancel.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+      // A press held as long as a person's.
+      await menu.click({ delay: 80 });
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
       // Once the tab has come to rest the menu button stands at the right end of its bar again.
       await until(page, 'the list menu button at the right edge', async () => {
         const box = await menu.boundingBox();
@@ -241,6 +304,41 @@ describe('top tabs', () => {
       });
       const label = await page.getByRole('tab', { name: 'Favourites' }).boundingBox();
       assert.ok(label && label.x > 0 && label.x + label.width <= 412, `the Favourites tab label in view: ${JSON.stringify(label)}`);
+    });
+  });
+
+  test('a control the browser brings into view moves neither the pages nor the tab bar, so a press on it opens the menu', async () => {
+    await withWatchList(9, async (_sim, page) => {
+      const tab = page.getByRole('tab', { name: 'Favourites' });
+      await tab.click();
+      const menu = page.getByRole('button', { name: 'Watch list menu' });
+      // At rest: the same place over two frames.
+      await until(page, 'the list menu button at rest at the right edge', () =>
+        menu.evaluate(
+          (el) =>
+            new Promise<boolean>((resolve) => {
+              const x = el.getBoundingClientRect().x;
+              requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.getBoundingClientRect().x === x && x > 412 / 2 && x + el.getBoundingClientRect().width <= 412)));
+            }),
+        ),
+      );
+      const before = (await menu.boundingBox())!;
+      const tabBefore = (await tab.boundingBox())!;
+      // The browser scrolls every box around a control that it brings into view (a focused
+      // control; the test driver before each tap). The box of the sliding pages is no such box.
+      const shown = await menu.evaluate((el) => {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      assert.deepEqual([shown.x, shown.y], [before.x, before.y], 'the menu button stays where it was');
+      assert.equal((await tab.boundingBox())!.x, tabBefore.x, 'the tab bar stays where it was');
+      // A press where the button is shown, held over the next frames, opens the menu.
+      await page.mouse.move(shown.x + shown.width / 2, shown.y + shown.height / 2);
+      await page.mouse.down();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))));
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
     });
   });
 });

@@ -4,7 +4,7 @@
  * trash icon of an open row removes its security. Reports "Favourites" on every focus; the
  * refresher polls the rows of the store's `watchListId`, which follows the list chosen here.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -23,22 +23,25 @@ import type { SecurityRow } from '../store/types';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { ListItem } from '../widgets/ListItem';
 import OriginalPickerComponent from '../widgets/OriginalPickerComponent';
-import { ListMenu, NameDialog } from './FavouritesDialogs';
+import { ListMenu, NameDialog, useModalOnScreen } from './FavouritesDialogs';
 import { FavouritesListSheet } from './FavouritesListSheet';
 import { confirmDelete, saveListName, type MaintenanceContext } from './favouritesMaintenance';
 import { confirmRemoval } from './favouritesRemoval';
 import {
   canDeleteCurrent,
   createOpened,
+  followedListId,
   idText,
   initialFavouritesState,
+  listRowsCopied,
   listsCopied,
   nameInput,
   openIndex,
   renameOpened,
   rowToggled,
-  rowsCopied,
+  rowsOfFollowedList,
   sheetCancelled,
+  shownRows,
   sheetConfirmed,
   type FavouritesState,
 } from './favouritesRules';
@@ -58,18 +61,25 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   // focus drawn at a lower priority than a store update) cannot keep one and drop the other.
   const [copy, setCopy] = useState(() => ({ seen: { lists: storeLists, rows: storeRows }, state: initialFavouritesState() }));
   const { state, seen } = copy;
-  const setState = useCallback((rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rule(c.state) })), []);
+  // A change of the followed list closes the open row.
+  const setState = useCallback(
+    (rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rowsOfFollowedList(c.state, rule(c.state), wheelPlatform) })),
+    [],
+  );
   if (seen.lists !== storeLists || seen.rows !== storeRows) {
     setCopy((c) => {
       let next = c.state;
-      if (c.seen.lists !== storeLists) next = listsCopied(next, storeLists.data, storeId);
-      if (c.seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== c.seen.rows.data) next = rowsCopied(next, storeRows.data);
+      if (c.seen.lists !== storeLists) next = rowsOfFollowedList(next, listsCopied(next, storeLists.data, storeId), wheelPlatform);
+      // The store keeps only rows of its own list, so the rows are those of `storeId`.
+      if (c.seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== c.seen.rows.data) {
+        next = listRowsCopied(next, storeRows.data, storeId, wheelPlatform);
+      }
       return { seen: { lists: storeLists, rows: storeRows }, state: next };
     });
   }
 
   // The store refreshes the list acted on here (the one confirmed with "Done" on the iPhone).
-  const storeShouldFollow = wheelPlatform ? state.watchListIdIos : state.watchListId;
+  const storeShouldFollow = followedListId(state, wheelPlatform);
   useEffect(() => {
     if (state.watchLists.length === 0) return;
     if (idText(store.getState().watch.watchListId) !== storeShouldFollow) dispatch(setCustomWatchId(storeShouldFollow));
@@ -124,9 +134,15 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
     confirmDelete(state.watchListId, maintenance, () => update((s) => ({ ...s, customWatchMenuVisible: false, createCustomListModalVisible: false })));
   };
   const closeModalHandler = () => void dispatch(getCustomWatchList(brokerUrl, store.getState().watch.watchListId));
-  const starHandler = (code: string) => confirmRemoval(code, state.watchListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
+  // The security is removed from the list whose rows are shown.
+  const starHandler = (code: string) => confirmRemoval(code, state.rowsListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
 
-  const rows = state.customWatchList;
+  // The name dialog opens once the list menu has gone: a menu still fading out hands the focus
+  // back to its button when it goes, and the keys typed into the name field after that are lost.
+  const menu = useModalOnScreen(state.customWatchMenuVisible);
+
+  // No rows of the earlier list while the new list's rows load.
+  const rows = shownRows(state, wheelPlatform);
   const selectedIndex = openIndex(state);
   const pickerValues = state.watchLists.map((l) => ({ id: l.watchListName ?? '', value: idText(l.watchListID) }));
 
@@ -155,7 +171,7 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
           onPress={customWatchModalOpenHandler}
           style={styles.menuButton}
         >
-          <Ionicons name="list" size={26} color={Colors.primary} />
+          <Entypo name="add-to-list" size={26} color={Colors.primary} />
         </Pressable>
       </View>
       <ThreeColumnHeader hh={60} w1="44%" w2="28%" w3="28%" rs={15} r1t1="Symbol" r1t2="Last Price" r1t3="Change" r2t1="Description" r2t2="Volume" r2t3="Change %" />
@@ -180,13 +196,14 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
       ) : null}
       <ListMenu
         visible={state.customWatchMenuVisible}
+        onDismiss={menu.onDismiss}
         onCreate={createCustomListModalOpenHandler}
         onRename={editCustomListModalOpenHandler}
         onDelete={deleteAlertHandler}
         onClose={customListModalCloseHandler}
       />
       <NameDialog
-        visible={state.createCustomListModalVisible}
+        visible={state.createCustomListModalVisible && !menu.onScreen}
         mode={state.addOrEdit}
         text={state.customWatchListName}
         onChangeText={customWatchListNameHandler}

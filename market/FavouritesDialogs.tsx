@@ -3,8 +3,8 @@
  * over a dimmed backdrop. Plain components: the screen owns their state and handlers.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useState, type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
@@ -13,8 +13,29 @@ import { Modal } from '../common/Modal';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/** The web and the iPhone report the end of a modal's closing (`onDismiss`); Android does not. */
+const reportsDismissal = () => Platform.OS !== 'android';
+
+/**
+ * Whether a modal is still on screen: from `visible` until, where the platform reports it, its
+ * closing fade has ended and it has gone (pass `onDismiss` to the modal); on Android it goes with
+ * `visible`.
+ */
+export function useModalOnScreen(visible: boolean): { onScreen: boolean; onDismiss: () => void } {
+  const [closing, setClosing] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setClosing(!visible && reportsDismissal());
+  }
+  const onDismiss = useCallback(() => setClosing(false), []);
+  return { onScreen: visible || closing, onDismiss };
+}
+
 export interface ListMenuProps {
   visible: boolean;
+  /** The menu has gone after closing (the web and the iPhone). */
+  onDismiss?: () => void;
   onCreate: () => void;
   onRename: () => void;
   onDelete: () => void;
@@ -30,9 +51,9 @@ function MenuRow({ icon, title, onPress }: { icon: IconName; title: string; onPr
   );
 }
 
-export function ListMenu({ visible, onCreate, onRename, onDelete, onClose }: ListMenuProps) {
+export function ListMenu({ visible, onDismiss, onCreate, onRename, onDelete, onClose }: ListMenuProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} onDismiss={onDismiss}>
       <View style={styles.root}>
         <Pressable accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
         <View testID="list-menu" style={styles.card}>
@@ -56,15 +77,20 @@ export interface NameDialogProps {
 }
 
 export function NameDialog({ visible, mode, text, onChangeText, onCancel, onDone }: NameDialogProps) {
+  // While it fades out the dialog keeps what it showed, so a dialog asked for meanwhile (a rename
+  // right after a create) is not drawn in, nor typed into, the one that is going.
+  const [lastShown, setLastShown] = useState({ mode, text });
+  if (visible && (lastShown.mode !== mode || lastShown.text !== text)) setLastShown({ mode, text });
+  const shown = visible ? { mode, text } : lastShown;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={[styles.root, styles.backdrop]}>
         <View testID="name-dialog" style={styles.card}>
-          <Text style={styles.dialogTitle}>{mode === 'add' ? 'Watch List Name' : 'Rename the watch list'}</Text>
+          <Text style={styles.dialogTitle}>{shown.mode === 'add' ? 'Watch List Name' : 'Rename the watch list'}</Text>
           <TextInput
             accessibilityLabel="Watch list name"
             style={styles.input}
-            value={text}
+            value={shown.text}
             onChangeText={onChangeText}
             autoCorrect={false}
             numberOfLines={1}

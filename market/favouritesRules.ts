@@ -38,6 +38,8 @@ export interface FavouritesState {
   watchListNameIos: string;
   watchListIdIos: string;
   customWatchList: readonly SecurityRow[] | null;
+  /** The list the rows shown came from: the one the trash icon removes from. */
+  rowsListId: string;
   /** Code of the open row, null for none. */
   openCode: string | null;
   modalVisible: boolean;
@@ -54,6 +56,7 @@ export function initialFavouritesState(): FavouritesState {
     watchListNameIos: '',
     watchListIdIos: '',
     customWatchList: null,
+    rowsListId: '',
     openCode: null,
     modalVisible: false,
     customWatchMenuVisible: false,
@@ -83,6 +86,36 @@ export function rowsCopied(state: FavouritesState, data: unknown): FavouritesSta
   const customWatchList = Array.isArray(data) ? (data as SecurityRow[]) : null;
   const stillListed = state.openCode !== null && !!customWatchList?.some((row) => row.security === state.openCode);
   return { ...state, customWatchList, openCode: stillListed ? state.openCode : null };
+}
+
+/** The list the store refreshes and whose rows are shown: on the iPhone the one confirmed with "Done", elsewhere the current list. */
+export function followedListId(state: FavouritesState, wheelPlatform: boolean): string {
+  return wheelPlatform ? state.watchListIdIos : state.watchListId;
+}
+
+/**
+ * Rows the store holds for `listId` (its list when they were stored). Only rows of the list the
+ * screen follows are taken, so the rows of one list never show under another list's name.
+ */
+export function listRowsCopied(state: FavouritesState, data: unknown, listId: unknown, wheelPlatform: boolean): FavouritesState {
+  const id = idText(listId);
+  if (id !== followedListId(state, wheelPlatform)) return state;
+  return { ...rowsCopied(state, data), rowsListId: id };
+}
+
+/**
+ * After a change of the screen's state: once another list is followed, no row stays open. The
+ * rows held are kept with their own list, shown again only if that list is followed again before
+ * other rows arrive (a list left and taken again before the refresher has asked for another).
+ */
+export function rowsOfFollowedList(before: FavouritesState, after: FavouritesState, wheelPlatform: boolean): FavouritesState {
+  if (followedListId(after, wheelPlatform) === followedListId(before, wheelPlatform)) return after;
+  return { ...after, openCode: null };
+}
+
+/** The rows shown: those held while they are of the followed list, none while another list's rows load. */
+export function shownRows(state: FavouritesState, wheelPlatform: boolean): readonly SecurityRow[] | null {
+  return state.rowsListId === followedListId(state, wheelPlatform) ? state.customWatchList : null;
 }
 
 /**

@@ -12,6 +12,7 @@ import BAnnouncements from '../../shell/BAnnouncements';
 import { keptTopTabsLayout } from './keptTopTabs';
 import type { AnnouncementTabParams, AnnouncementTabsParamList, MainStackParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<AnnouncementTabsParamList>();
 
@@ -19,7 +20,7 @@ export default function AnnouncementTabNav({ route }: { route: ScreenRoute<MainS
   const { key, name, params: routeParams } = route;
   const params = useMemo<AnnouncementTabParams>(() => ({ key, name, params: routeParams }), [key, name, routeParams]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle}>
       <TopTab.Screen name="CseAnnouncements" component={Announcements} initialParams={params} options={{ title: 'CSE' }} />
       <TopTab.Screen name="BrokerAnnouncements" component={BAnnouncements} initialParams={params} options={{ title: 'Broker' }} />
     </TopTab.Navigator>

@@ -13,6 +13,7 @@ import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, FullWatchTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<FullWatchTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 28, indicatorShift: 11 });
@@ -23,7 +24,7 @@ export default function FullWatchTopTabNavigator({ route }: { route: ScreenRoute
   const fullWatchParams = useMemo(() => ({ fullWatchPage: 'FullWatch' as const, brokerUrl }), [brokerUrl]);
   const favouritesParams = useMemo(() => ({ fullWatchPage: 'Favourites' as const, brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
       <TopTab.Screen name="FullWatchTT" component={FullWatch} initialParams={fullWatchParams} options={{ title: watchType }} />
       <TopTab.Screen
         name="FavouritesTT"

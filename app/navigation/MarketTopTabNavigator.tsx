@@ -10,6 +10,7 @@ import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, MarketTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<MarketTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 25, indicatorShift: 4 });
@@ -19,7 +20,7 @@ export default function MarketTopTabNavigator({ route }: { route: ScreenRoute<Bo
   const brokerImage = route.params?.brokerImage ?? '';
   const params = useMemo(() => ({ brokerUrl, brokerImage }), [brokerUrl, brokerImage]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
       <TopTab.Screen name="Market" component={Market} initialParams={params} options={{ title: 'Market Info' }} />
       <TopTab.Screen name="Indices" component={Indices} initialParams={params} options={{ title: 'Indices' }} />
       <TopTab.Screen name="Trades" component={Trades} initialParams={params} options={{ title: 'Trades' }} />

@@ -11,6 +11,7 @@ import type { BottomTabParamList, OrderTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { initialTopTabLayout } from './topTabLayout';
 import { topTabOptions } from './topTabOptions';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<OrderTabsParamList>();
 // All tabs mount with the bottom tab (at the window's width, before the first layout is measured),
@@ -21,7 +22,7 @@ export default function OrderListStackNav({ route }: { route: ScreenRoute<Bottom
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="OrderListO" component={OrderList} initialParams={params} options={{ title: 'Blotter' }} />
       <TopTab.Screen
         name="AccountSummary"

@@ -17,6 +17,7 @@ import { keptTopTabsLayout } from './keptTopTabs';
 import type { MainStackParamList, QuoteTabParams, QuoteTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<QuoteTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 20, indicatorShift: 2.5 });
@@ -30,7 +31,7 @@ export default function QuoteTopTabNavigator({ route }: { route: ScreenRoute<Mai
   );
   return (
     <QuoteOpeningContext.Provider value={route.key}>
-      <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
+      <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
         <TopTab.Screen name="Quote" component={Quote} initialParams={params} options={{ title: 'Quote' }} />
         <TopTab.Screen name="MarketDepth" component={MarketDepth} initialParams={params} options={{ title: 'Market\nDepth' }} />
         <TopTab.Screen name="TimeSales" component={TimeSales} initialParams={params} options={{ title: 'Time and\nSales' }} />

@@ -11,6 +11,7 @@ import { keptTopTabsLayout } from './keptTopTabs';
 import { screenFields, type MainStackParamList, type TopStocksTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
+import { tabPagesBoxStyle } from './tabPagesInPlace';
 
 const TopTab = createMaterialTopTabNavigator<TopStocksTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 17, indicatorShift: 4 });
@@ -18,7 +19,7 @@ const look = topTabOptions({ fontSize: 15, indicatorShare: 17, indicatorShift: 4
 export default function TopStockTopTabNavigator({ route }: { route: ScreenRoute<MainStackParamList['TopStocks']> }) {
   const params = useMemo(() => screenFields(route.params) as TopStocksTabsParamList['Gainers'], [route.params]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} screenOptions={look}>
+    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
       <TopTab.Screen name="Gainers" component={Gainers} initialParams={params} options={{ title: 'Gainers' }} />
       <TopTab.Screen name="Losers" component={Losers} initialParams={params} options={{ title: 'Losers' }} />
       <TopTab.Screen name="Turnover" component={Turnover} initialParams={params} options={{ title: 'Turnover' }} />

@@ -1,13 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { startTransition } from 'react';
+import { Platform } from 'react-native';
 
 import { showAlert } from '../../common/alerts/alert';
+import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { GET_CUSTOM_WATCH_BY_ID, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
+import { setCustomWatchId } from '../../store/actions/watch';
 import { renderWithStore, TEST_LISTS } from '../../widgets/testing/renderWithStore';
+import { holdDismissals, releaseDismissals } from '../../widgets/testing/modalMock';
 import Favourites from '../Favourites';
+import { useModalOnScreen } from '../FavouritesDialogs';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('@expo/vector-icons/Entypo', () => jest.requireActual('../../widgets/testing/iconMock'));
+jest.mock('react-native/Libraries/Modal/Modal', () => jest.requireActual('../../widgets/testing/modalMock'));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 function renderScreen() {
@@ -37,6 +45,12 @@ test('first visit: the first list becomes current in the store, and its rows sho
   expect(screen.getByText('JKH.N0000')).toBeTruthy();
   // The iPhone box names the confirmed list.
   expect(screen.getByText('My Banks')).toBeTruthy();
+});
+
+test('the list menu button draws a list with a plus sign', () => {
+  renderScreen();
+  const button = screen.getByRole('button', { name: 'Watch list menu' });
+  expect(within(button).getByTestId('icon-add-to-list')).toBeTruthy();
 });
 
 test('the menu: "Delete Watch List" with no list current does nothing; with one it asks first', () => {
@@ -72,10 +86,98 @@ test('the name field drops characters it cannot send and empties itself after th
 
 test('rows arriving while a focus is still being drawn stay on screen', () => {
   const { store, listeners } = renderScreen();
+  // The store already follows the first list (a later visit), so the rows are that list's.
+  act(() => {
+    store.dispatch(setCustomWatchId('2001'));
+  });
   // The navigator may deliver the focus at a lower priority than the store's update that follows it.
   act(() => {
     startTransition(() => listeners.forEach((fn) => fn()));
     store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }] } });
   });
   expect(screen.getByText('JKH.N0000')).toBeTruthy();
+});
+
+test('another list: the earlier rows go at once, and the trash icon removes from the list whose rows are shown', async () => {
+  const fetch = installFetch(() => Promise.resolve(answer({ body: JSON.stringify({ description: 'success', data: { securityid: 'HNB.N0000' } }) })));
+  const { store, focus } = renderScreen();
+  focus();
+  const rowsOf = (codes: string[]) =>
+    act(() => {
+      store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: codes.map((security) => ({ security, companyname: security })) } });
+    });
+  rowsOf(['JKH.N0000', 'COMB.N0000']);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Open' })[1]!);
+  expect(screen.getByRole('button', { name: 'Remove from the list' })).toBeTruthy();
+
+  // The iPhone sheet: the wheel turned to the second list and confirmed.
+  fireEvent.press(screen.getByText('My Banks'));
+  fireEvent(screen.UNSAFE_getByType(Picker), 'valueChange', '2002');
+  fireEvent.press(screen.getByText('Done'));
+  expect(store.getState().watch.watchListId).toBe('2002');
+  expect(screen.getByText('Dividend Picks')).toBeTruthy();
+  expect(screen.queryByText('JKH.N0000')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Remove from the list' })).toBeNull();
+
+  rowsOf(['HNB.N0000']);
+  fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Remove from the list' }));
+  const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+  await act(async () => buttons.find((b) => b.text === 'Delete')!.onPress!());
+  expect(fetch.mock.calls[0]![0]).toContain('securityid=HNB.N0000&watchId=2002');
+});
+
+describe('the name dialog opens once the list menu has gone', () => {
+  afterEach(() => holdDismissals(false));
+
+  test.each([
+    ['Create New Watch List', 'Watch List Name', ''],
+    ['Rename Watch List', 'Rename the watch list', 'My Banks'],
+  ])('%s: no dialog while the menu is still closing, then the dialog with its text', (row, title, text) => {
+    const { focus } = renderScreen();
+    focus();
+    holdDismissals(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    // The menu is still drawn while it fades out; the dialog is not.
+    expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByLabelText('Watch list name')).toBeNull();
+    act(() => releaseDismissals());
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText('Watch list name').props.value).toBe(text);
+  });
+
+  test('a rename right after a create: the closing name dialog keeps its own title and text until it has gone', async () => {
+    installFetch(() => Promise.resolve(answer({ body: JSON.stringify({ description: 'success' }) })));
+    const { focus } = renderScreen();
+    focus();
+    fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create New Watch List' }));
+    fireEvent.changeText(screen.getByLabelText('Watch list name'), 'Blue Chips');
+    holdDismissals(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Watch list menu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rename Watch List' }));
+    expect(screen.getByText('Watch List Name')).toBeTruthy();
+    expect(screen.queryByText('Rename the watch list')).toBeNull();
+    expect(screen.getByLabelText('Watch list name').props.value).toBe('Blue Chips');
+    act(() => releaseDismissals());
+    expect(screen.getByText('Rename the watch list')).toBeTruthy();
+    expect(screen.getByLabelText('Watch list name').props.value).toBe('My Banks');
+  });
+
+  test.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('%s: the menu counts as on screen after closing until it reports its dismissal: %p', (os, waits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { result, rerender } = renderHook(({ visible }: { visible: boolean }) => useModalOnScreen(visible), { initialProps: { visible: true } });
+    expect(result.current.onScreen).toBe(true);
+    rerender({ visible: false });
+    expect(result.current.onScreen).toBe(waits);
+    act(() => result.current.onDismiss());
+    expect(result.current.onScreen).toBe(false);
+  });
 });

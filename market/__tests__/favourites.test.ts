@@ -8,16 +8,20 @@ import { createListPath, deleteListPath, removeSecurityPath, renameListPath } fr
 import {
   canDeleteCurrent,
   cleanListName,
+  followedListId,
   idForStore,
   initialFavouritesState,
+  listRowsCopied,
   listsCopied,
   nameInput,
   openIndex,
   renameOpened,
   rowToggled,
   rowsCopied,
+  rowsOfFollowedList,
   sheetCancelled,
   sheetConfirmed,
+  shownRows,
 } from '../favouritesRules';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -109,6 +113,64 @@ describe('following the store', () => {
     expect(openIndex(removed)).toBe(-1);
     // Gone and back again: it does not reopen.
     expect(openIndex(rowsCopied(removed, rows))).toBe(-1);
+  });
+});
+
+describe('the rows of the followed list', () => {
+  const rows = [{ security: 'A.N0000' }, { security: 'B.N0000' }];
+  /** Three lists, `id` current and confirmed, its rows shown with the second row open. */
+  function showing(id: string, wheelPlatform: boolean) {
+    const lists = listsCopied(initialFavouritesState(), three, id);
+    return rowToggled(listRowsCopied(lists, rows, id, wheelPlatform), 1);
+  }
+
+  test.each([
+    ['the picker', false, (s: ReturnType<typeof showing>) => ({ ...s, watchListId: '2003' })],
+    ['"Done" on the sheet', true, (s: ReturnType<typeof showing>) => sheetConfirmed({ ...s, watchListId: '2003', modalVisible: true })],
+    ['the current list deleted', false, (s: ReturnType<typeof showing>) => listsCopied(s, [three[0], three[2]], '2002')],
+    ['the current list deleted, iPhone', true, (s: ReturnType<typeof showing>) => listsCopied(s, [three[0], three[2]], '2002')],
+  ])('another list by %s: the earlier rows and the open row go', (_how, wheelPlatform, change) => {
+    const before = showing('2002', wheelPlatform);
+    expect([before.customWatchList, before.rowsListId, openIndex(before)]).toEqual([rows, '2002', 1]);
+    const after = rowsOfFollowedList(before, change(before), wheelPlatform);
+    expect(followedListId(after, wheelPlatform)).not.toBe('2002');
+    expect([shownRows(after, wheelPlatform), openIndex(after)]).toEqual([null, -1]);
+  });
+
+  test.each([false, true])('a list left and taken again before other rows came shows its own rows again, none open (iPhone %p)', (wheelPlatform) => {
+    const before = showing('2002', wheelPlatform);
+    const away = rowsOfFollowedList(before, { ...before, watchListId: '2003', watchListIdIos: '2003' }, wheelPlatform);
+    expect(shownRows(away, wheelPlatform)).toBeNull();
+    // Rows of the list away from arrive and replace the held ones.
+    const loaded = listRowsCopied(away, [{ security: 'C.N0000' }], '2003', wheelPlatform);
+    expect(shownRows(loaded, wheelPlatform)).toEqual([{ security: 'C.N0000' }]);
+    const back = rowsOfFollowedList(away, { ...away, watchListId: '2002', watchListIdIos: '2002' }, wheelPlatform);
+    expect([shownRows(back, wheelPlatform), openIndex(back)]).toEqual([rows, -1]);
+    const backAfterLoad = rowsOfFollowedList(loaded, { ...loaded, watchListId: '2002', watchListIdIos: '2002' }, wheelPlatform);
+    expect(shownRows(backAfterLoad, wheelPlatform)).toBeNull();
+  });
+
+  test.each([
+    ['a create or rename', false, (s: ReturnType<typeof showing>) => listsCopied(s, [...three, { watchListID: 2004, watchListName: 'New' }], '2002')],
+    ['the wheel turned on the iPhone, not confirmed', true, (s: ReturnType<typeof showing>) => ({ ...s, watchListId: '2003' })],
+    ['the sheet cancelled', true, (s: ReturnType<typeof showing>) => sheetCancelled({ ...s, watchListId: '2003', modalVisible: true })],
+    ['a row opened', false, (s: ReturnType<typeof showing>) => rowToggled(s, 0)],
+  ])('the same list followed after %s: the rows stay', (_how, wheelPlatform, change) => {
+    const before = showing('2002', wheelPlatform);
+    const changed = change(before);
+    const after = rowsOfFollowedList(before, changed, wheelPlatform);
+    expect(after).toBe(changed);
+    expect(shownRows(after, wheelPlatform)).toBe(rows);
+  });
+
+  test('rows are taken only for the followed list, and remember that list', () => {
+    const lists = listsCopied(initialFavouritesState(), three, '2002');
+    expect(listRowsCopied(lists, rows, '2001', false)).toBe(lists);
+    expect(listRowsCopied(lists, rows, 2002, false)).toMatchObject({ customWatchList: rows, rowsListId: '2002' });
+    // On the iPhone the confirmed list is the followed one.
+    const turned = { ...lists, watchListId: '2003' };
+    expect(listRowsCopied(turned, rows, '2003', true)).toBe(turned);
+    expect(listRowsCopied(turned, rows, '2002', true)).toMatchObject({ customWatchList: rows, rowsListId: '2002' });
   });
 });
 
