@@ -73,13 +73,14 @@ export interface BuySellHandlers {
   modalQuantityPanelCloseHandler(): void;
 }
 
-export interface BuySell {
+/** What the screen draws and the handlers of its controls. */
+export interface OrderEntryView {
   form: BuySellForm;
   handlers: BuySellHandlers;
   amending: boolean;
 }
 
-export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuySellParams>): BuySell {
+export function useBuySell(navigation: ScreenNavigation, route: ScreenRoute<BuySellParams>): OrderEntryView {
   const mode: OrderEntryMode = route.name === 'BuySellAmend' ? 'amend' : 'new';
   const params = route.params;
   const dispatch = useAppDispatch();
