@@ -51,11 +51,15 @@ export type TypographyVariant = keyof typeof Typography;
 /** Gaps, paddings and margins. */
 export const Spacing = Object.freeze({
   xxs: 2,
+  /** The vertical padding of a row of a label and its figure. */
+  row: 3,
   xs: 4,
   s: 6,
   sm: 8,
   m: 10,
   md: 12,
+  /** The side margin of screens and dialogs, and the gap between their wide buttons. */
+  edge: 15,
   l: 16,
   xl: 20,
   xxl: 24,

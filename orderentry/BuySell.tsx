@@ -1,7 +1,8 @@
 /**
  * Order entry. Route `BuySell` (the Buy Sell tab) enters a new order; route `BuySellAmend` (main
- * stack) amends the order handed over in `AmendOrderParams`. State, handlers and requests live in
- * `useBuySell`; this module only draws the state and hands each control to its handler.
+ * stack) amends the order handed over in `AmendOrderParams`. What the screen does lives in the state
+ * machine of `orderEntryMachine`, run by `useBuySell`; this module only draws the form and hands
+ * each control to its handler.
  *
  * Opening an amendment: navigate to "BuySellAmend" with the order's `AmendOrderParams` (the order
  * row fills them). The screen shows that order's account, security, side, type and time in force
@@ -16,30 +17,22 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, shownText, trendColor } from '../common/serverValue';
 import { Text } from '../common/Text';
-import { ThemeColors, Typography } from '../common/theme';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import PickerComponent from '../widgets/PickerComponent';
 import { DepthColumn } from './DepthColumn';
 import { dialogFigures } from './buySellState';
 import { OrderConfirmModal } from './OrderConfirmModal';
 import { MagnifierIcon, PencilIcon, PlusMinusIcon, TrendIcon } from './OrderEntryIcons';
-import { headTexts, trendOf } from './orderEntryRules';
+import { headTexts, headTrend } from './orderEntryRules';
 import { QuantityPad } from './QuantityPad';
 import { SideToggle } from './SideToggle';
 import { TifDropDown } from './TifDropDown';
 import { useBuySell, type BuySellParams } from './useBuySell';
 
 export type { BuySellParams } from './useBuySell';
-
-const TREND_COLOURS = { up: Colors.g1, flat: Colors.greyTitle, down: Colors.r1 } as const;
-
-function shown(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
-type NumberArg = string | number | null | undefined;
-const asFigure = (value: unknown): NumberArg => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -66,12 +59,13 @@ function IconButton({ label, tint, onPress, children }: { label: string; tint: s
 export default function BuySell({ navigation, route }: AppScreenProps<BuySellParams>) {
   const { form, handlers, amending } = useBuySell(navigation, route);
   const buy = form.buyOrder;
-  const trend = trendOf(form.perchange);
+  const trend = headTrend(form.perchange);
+  const trendColour = trendColor(form.perchange);
   const head = headTexts(form.tradeprice, form.netchange, form.perchange);
   const dialog = dialogFigures(form);
   const tint = buy ? ThemeColors.buyTint : ThemeColors.sellTint;
-  const tifItems = form.tifArr.map((tif) => ({ label: shown(tif.name), value: tif.value ?? '' }));
-  const dayItems = form.tifDateArr.map((day) => ({ label: shown(day.day), value: day.day ?? '' }));
+  const tifItems = form.tifArr.map((tif) => ({ label: shownText(tif.name), value: tif.value ?? '' }));
+  const dayItems = form.tifDateArr.map((day) => ({ label: shownText(day.day), value: day.day ?? '' }));
   const daysDisabled = !(form.tifDateArr.length > 1 && form.tifDatePickerEnabled);
 
   return (
@@ -109,16 +103,16 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
             </Pressable>
             <View style={styles.trendPart}>
               <View style={styles.trendPrice}>
-                <TrendIcon trend={trend} color={TREND_COLOURS[trend]} />
+                <TrendIcon trend={trend} color={trendColour} />
                 <Text variant="semiBold14" accessibilityLabel="Last price">
                   {head.lastPrice}
                 </Text>
               </View>
               <View style={styles.changes}>
-                <Text variant="regular12" color={TREND_COLOURS[trend]} accessibilityLabel="Net change">
+                <Text variant="regular12" color={trendColour} accessibilityLabel="Net change">
                   {head.netChange}
                 </Text>
-                <Text variant="regular12" color={TREND_COLOURS[trend]} accessibilityLabel="Per cent change">
+                <Text variant="regular12" color={trendColour} accessibilityLabel="Per cent change">
                   {head.perChange}
                 </Text>
               </View>
@@ -216,12 +210,12 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
             <View style={styles.infoBox}>
               <InfoRow
                 label={buy ? 'Buying Power' : 'Available Shares'}
-                value={numberValidator(asFigure(buy ? form.buyingPower : form.availableShares), true, true)}
+                value={numberValidator(figureOf(buy ? form.buyingPower : form.availableShares), true, true)}
               />
-              <InfoRow label="Available Qty" value={numberValidator(asFigure(buy ? form.availableBuyQty : form.availableSellQty), true)} />
+              <InfoRow label="Available Qty" value={numberValidator(figureOf(buy ? form.availableBuyQty : form.availableSellQty), true)} />
               <InfoRow
                 label={buy ? 'Pending Buy Qty' : 'Pending Sell Qty'}
-                value={numberValidator(asFigure(buy ? form.pendingBuyQty : form.pendingSellQty), true)}
+                value={numberValidator(figureOf(buy ? form.pendingBuyQty : form.pendingSellQty), true)}
               />
               <InfoRow label="Order Value" value={numberValidator(form.orderValue, true, true, 2)} />
               <InfoRow label="Commission" value={numberValidator(form.commission, true, true)} />
@@ -301,32 +295,32 @@ function OrderTypeButton({ title, chosen, onPress, disabled }: OrderTypeButtonPr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   scroll: { flex: 1 },
-  head: { paddingHorizontal: 15, paddingTop: 10, gap: 10 },
-  headRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  head: { paddingHorizontal: Spacing.edge, paddingTop: Spacing.m, gap: Spacing.m },
+  headRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: Spacing.m },
   securityBox: {
     width: '64%',
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.greyBack,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    borderRadius: Radius.l,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.s,
   },
   securityText: { flex: 1 },
-  trendPart: { width: '36%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 },
+  trendPart: { width: '36%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: Spacing.m },
   trendPrice: { alignItems: 'center' },
   changes: { alignItems: 'flex-end' },
-  body: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15 },
+  body: { flexDirection: 'row', paddingHorizontal: Spacing.edge, paddingTop: Spacing.m, paddingBottom: Spacing.edge },
   orderColumn: { flex: 58 },
-  panel: { borderRadius: 6, padding: 8, gap: 8 },
-  typeRow: { flexDirection: 'row', gap: 8 },
-  typeButton: { flex: 1, height: 32, borderRadius: 4 },
-  tifRow: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  panel: { borderRadius: Radius.m, padding: Spacing.sm, gap: Spacing.sm },
+  typeRow: { flexDirection: 'row', gap: Spacing.sm },
+  typeButton: { flex: 1, height: 32, borderRadius: Radius.s },
+  tifRow: { flexDirection: 'row', gap: Spacing.s, alignItems: 'flex-start' },
   tifList: { flex: 54 },
   dayList: { flex: 46 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  square: { width: SQUARE, height: SQUARE, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.s },
+  square: { width: SQUARE, height: SQUARE, borderRadius: Radius.s, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
     flexBasis: 0,
@@ -334,21 +328,21 @@ const styles = StyleSheet.create({
     height: SQUARE,
     borderWidth: 1,
     borderColor: Colors.greyStroke,
-    borderRadius: 4,
+    borderRadius: Radius.s,
     backgroundColor: Colors.white,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     ...Typography.regular14,
   },
   infoBox: {
-    marginTop: 10,
+    marginTop: Spacing.m,
     borderWidth: 1,
     borderColor: Colors.greyStroke,
-    borderRadius: 6,
+    borderRadius: Radius.m,
     backgroundColor: ThemeColors.infoBoxBack,
-    padding: 8,
+    padding: Spacing.sm,
   },
-  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.row },
   infoValue: { textAlign: 'right' },
-  bottomBar: { flexDirection: 'row', gap: 30, paddingHorizontal: 15, paddingVertical: 10 },
-  barButton: { flex: 1, height: 44, borderRadius: 4 },
+  bottomBar: { flexDirection: 'row', gap: 2 * Spacing.edge, paddingHorizontal: Spacing.edge, paddingVertical: Spacing.m },
+  barButton: { flex: 1, height: 44, borderRadius: Radius.s },
 });

@@ -3,15 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 import type { OrderBookLevel } from '../store/types';
 import { ladderLevels } from './orderEntryRules';
-
-type Figure = string | number | null | undefined;
-
-function figure(value: unknown): Figure {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
 
 function LabelRow({ label, value, color }: { label: string; value: string; color: string }) {
   return (
@@ -45,14 +41,14 @@ function Ladder({ side, levels }: { side: 'Ask' | 'Bid'; levels: readonly OrderB
       {ladderLevels(levels).map((level, index) => (
         <View key={index} style={styles.row} testID={`${side.toLowerCase()}-level`}>
           <Text variant="regular12" style={styles.splits}>
-            {String(level.splits ?? '')}
+            {shownText(level.splits)}
           </Text>
           <Text variant="regular12" style={styles.qty}>
-            {numberValidator(figure(level.qty), true, true, 0)}
+            {numberValidator(figureOf(level.qty), true, true, 0)}
           </Text>
           <View style={[styles.priceCell, { backgroundColor: ask ? Colors.redback : Colors.greenback }]}>
             <Text variant="semiBold12" color={ask ? Colors.r1 : Colors.g1}>
-              {numberValidator(figure(level.price), false, false, 2)}
+              {numberValidator(figureOf(level.price), false, false, 2)}
             </Text>
           </View>
         </View>
@@ -73,10 +69,10 @@ export interface DepthColumnProps {
 export function DepthColumn({ totalAsk, totalBid, high, low, askArr, bidArr }: DepthColumnProps) {
   return (
     <View style={styles.column}>
-      <LabelRow label="Total Ask" value={numberValidator(figure(totalAsk), true, false, 0)} color={Colors.r1} />
-      <LabelRow label="Total Bid" value={numberValidator(figure(totalBid), true, false, 0)} color={Colors.g1} />
-      <LabelRow label="High" value={numberValidator(figure(high), true, true, 2)} color={Colors.g1} />
-      <LabelRow label="Low" value={numberValidator(figure(low), true, true, 2)} color={Colors.r1} />
+      <LabelRow label="Total Ask" value={numberValidator(figureOf(totalAsk), true, false, 0)} color={Colors.r1} />
+      <LabelRow label="Total Bid" value={numberValidator(figureOf(totalBid), true, false, 0)} color={Colors.g1} />
+      <LabelRow label="High" value={numberValidator(figureOf(high), true, true, 2)} color={Colors.g1} />
+      <LabelRow label="Low" value={numberValidator(figureOf(low), true, true, 2)} color={Colors.r1} />
       <Ladder side="Ask" levels={askArr} />
       <View style={styles.gap} />
       <Ladder side="Bid" levels={bidArr} />
@@ -85,9 +81,9 @@ export function DepthColumn({ totalAsk, totalBid, high, low, askArr, bidArr }: D
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 42, paddingRight: 6 },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  ladder: { marginTop: 6 },
+  column: { flex: 42, paddingRight: Spacing.s },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Spacing.row },
+  ladder: { marginTop: Spacing.s },
   header: {
     flexDirection: 'row',
     height: 22,
@@ -97,9 +93,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.greyStroke,
   },
   row: { flexDirection: 'row', height: 24, alignItems: 'center' },
-  splits: { width: '24%', textAlign: 'left', paddingLeft: 2 },
-  qty: { width: '41%', textAlign: 'right', paddingRight: 4 },
-  price: { width: '35%', textAlign: 'right', paddingRight: 4 },
-  priceCell: { width: '35%', height: '100%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 4 },
-  gap: { height: 8 },
+  splits: { width: '24%', textAlign: 'left', paddingLeft: Spacing.xxs },
+  qty: { width: '41%', textAlign: 'right', paddingRight: Spacing.xs },
+  price: { width: '35%', textAlign: 'right', paddingRight: Spacing.xs },
+  priceCell: { width: '35%', height: '100%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: Spacing.xs },
+  gap: { height: Spacing.sm },
 });

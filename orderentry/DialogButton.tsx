@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
+import { Radius } from '../common/theme';
 
 export interface DialogButtonProps {
   label: string;
@@ -25,7 +26,7 @@ export function DialogButton({ label, tone, onPress }: DialogButtonProps) {
 
 /** `button` is the shape alone, for what stands in a button's place (the placing spinner). */
 export const dialogButtonStyles = StyleSheet.create({
-  button: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 44, borderRadius: Radius.s, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: Colors.greyStroke },
   confirm: { backgroundColor: Colors.lightBlue },
 });

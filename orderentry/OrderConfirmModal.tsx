@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
 import { Text } from '../common/Text';
+import { Radius, Spacing } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import { DialogButton, dialogButtonStyles } from './DialogButton';
 import { Modal } from '../common/Modal';
@@ -105,14 +106,14 @@ export function OrderConfirmModal(props: OrderConfirmModalProps) {
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Colors.modalBackColor, alignItems: 'center', justifyContent: 'center' },
-  box: { height: 600, maxHeight: '95%', backgroundColor: Colors.white, borderRadius: 6, overflow: 'hidden' },
+  box: { height: 600, maxHeight: '95%', backgroundColor: Colors.white, borderRadius: Radius.m, overflow: 'hidden' },
   titleBar: { height: 50, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingVertical: 10 },
-  account: { paddingHorizontal: 15, paddingVertical: 6 },
-  securityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 10 },
+  body: { flex: 1, paddingVertical: Spacing.m },
+  account: { paddingHorizontal: Spacing.edge, paddingVertical: Spacing.s },
+  securityRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.edge, paddingBottom: Spacing.m },
   securityText: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: Spacing.edge, paddingVertical: Spacing.sm },
   value: { textAlign: 'right' },
-  question: { textAlign: 'center', paddingHorizontal: 15, paddingVertical: 12 },
-  buttons: { flexDirection: 'row', padding: 15, gap: 15 },
+  question: { textAlign: 'center', paddingHorizontal: Spacing.edge, paddingVertical: Spacing.md },
+  buttons: { flexDirection: 'row', padding: Spacing.edge, gap: Spacing.edge },
 });

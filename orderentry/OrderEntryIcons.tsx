@@ -1,9 +1,9 @@
 /** The small drawings of order entry: trend carets and dash, magnifier, pencil, plus and minus. */
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import type { Trend } from './orderEntryRules';
+import type { HeadTrend } from './orderEntryRules';
 
-export function TrendIcon({ trend, color, size = 18 }: { trend: Trend; color: string; size?: number }) {
+export function TrendIcon({ trend, color, size = 18 }: { trend: HeadTrend; color: string; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" accessibilityLabel={`trend ${trend}`}>
       {trend === 'flat' ? (

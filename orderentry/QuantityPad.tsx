@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
 import { Text } from '../common/Text';
+import { Radius, Spacing } from '../common/theme';
 import { DialogButton } from './DialogButton';
 import { PlusMinusIcon } from './OrderEntryIcons';
 import type { PENCIL_PAD_STEPS } from './orderEntryRules';
@@ -84,15 +85,15 @@ export function QuantityPad({ visible, newQuantity, steps, onIncrement, onDecrem
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: Colors.modalBackColor },
   above: { flex: 1 },
-  sheet: { backgroundColor: Colors.white, paddingVertical: 15 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
-  total: { flex: 1, marginLeft: 8 },
+  sheet: { backgroundColor: Colors.white, paddingVertical: Spacing.edge },
+  totalRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.edge, paddingBottom: Spacing.md },
+  total: { flex: 1, marginLeft: Spacing.sm },
   clear: { textDecorationLine: 'underline' },
-  steps: { flexDirection: 'row', paddingHorizontal: 8 },
-  column: { flex: 1, alignItems: 'center', gap: 6 },
-  square: { width: 40, height: 40, borderWidth: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  steps: { flexDirection: 'row', paddingHorizontal: Spacing.sm },
+  column: { flex: 1, alignItems: 'center', gap: Spacing.s },
+  square: { width: 40, height: 40, borderWidth: 1, borderRadius: Radius.s, alignItems: 'center', justifyContent: 'center' },
   activeFrame: { borderColor: Colors.greyTitle },
   inactiveFrame: { borderColor: Colors.greyStroke },
   display: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 15, gap: 15 },
+  buttons: { flexDirection: 'row', paddingHorizontal: Spacing.edge, paddingTop: Spacing.edge, gap: Spacing.edge },
 });

@@ -8,9 +8,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
+import { Radius, Spacing } from '../common/theme';
 
 const HEIGHT = 36;
-const POINT = 12;
+/** The arrow point's share of a half, kept clear of its word. */
+const POINT = Spacing.md;
 
 function ArrowHalf({ color, pointRight }: { color: string; pointRight: boolean }) {
   // A box 100 wide with a point on its inner end, stretched to the half's width.
@@ -52,6 +54,6 @@ export function SideToggle({ buyOrder, disabled, onPress }: { buyOrder: boolean;
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', height: HEIGHT, backgroundColor: Colors.greyBack, borderRadius: 4, overflow: 'hidden' },
+  toggle: { flexDirection: 'row', height: HEIGHT, backgroundColor: Colors.greyBack, borderRadius: Radius.s, overflow: 'hidden' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: POINT },
 });

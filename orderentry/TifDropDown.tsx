@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { ThemeColors } from '../common/theme';
+import { Radius, Spacing, ThemeColors } from '../common/theme';
 import { ChevronDownIcon } from './OrderEntryIcons';
 
 export interface DropDownItem {
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: Colors.greyStroke,
-    borderRadius: 4,
+    borderRadius: Radius.s,
     backgroundColor: Colors.white,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
   },
   text: { flex: 1 },
   list: { maxHeight: MAX_LIST_HEIGHT, borderWidth: 1, borderColor: Colors.greyStroke, backgroundColor: Colors.white },
-  item: { height: 27, justifyContent: 'center', paddingHorizontal: 8 },
+  item: { height: 27, justifyContent: 'center', paddingHorizontal: Spacing.sm },
   rule: { borderTopWidth: 1, borderTopColor: Colors.greyStroke },
 });

@@ -4,9 +4,10 @@
  * another order.
  */
 import type { AmendOrderParams } from '../app/navigation/routes';
+import { UNKNOWN_VALUE, numberOrZero, shownText } from '../common/serverValue';
 import type { ClientRecord, OrderBookLevel } from '../store/types';
 import type { BrokerClientEntry, OrderTypeEntry, TifDay, TifEntry } from './orderRequests';
-import { PENCIL_PAD_STEPS, priceText, quantityText, readPrice } from './orderEntryRules';
+import { PENCIL_PAD_STEPS, priceText, quantityText } from './orderEntryRules';
 
 export interface BuySellForm {
   clients: ClientRecord[];
@@ -88,19 +89,19 @@ export function initialForm(): BuySellForm {
     clients: [],
     clientCode: '',
     clientEnabled: true,
-    security: '-',
-    securityName: '-',
+    security: UNKNOWN_VALUE,
+    securityName: UNKNOWN_VALUE,
     securityEnabled: false,
-    tradeprice: '-',
-    netchange: '-',
-    perchange: '-',
-    high: '-',
-    low: '-',
+    tradeprice: UNKNOWN_VALUE,
+    netchange: UNKNOWN_VALUE,
+    perchange: UNKNOWN_VALUE,
+    high: UNKNOWN_VALUE,
+    low: UNKNOWN_VALUE,
     askArr: [],
     bidArr: [],
-    totalAsk: '-',
-    totalBid: '-',
-    tradingText: '-',
+    totalAsk: UNKNOWN_VALUE,
+    totalBid: UNKNOWN_VALUE,
+    tradingText: UNKNOWN_VALUE,
     buyOrder: true,
     buySellEnabled: false,
     marketOrder: false,
@@ -109,17 +110,17 @@ export function initialForm(): BuySellForm {
     marketVisibility: true,
     limitVisibility: true,
     ...CLEARED_ORDER,
-    buyingPower: '-',
-    availableShares: '-',
-    availableBuyQty: '-',
-    pendingBuyQty: '-',
-    availableSellQty: '-',
-    pendingSellQty: '-',
-    foreignBroker: '-',
+    buyingPower: UNKNOWN_VALUE,
+    availableShares: UNKNOWN_VALUE,
+    availableBuyQty: UNKNOWN_VALUE,
+    pendingBuyQty: UNKNOWN_VALUE,
+    availableSellQty: UNKNOWN_VALUE,
+    pendingSellQty: UNKNOWN_VALUE,
+    foreignBroker: UNKNOWN_VALUE,
     brokerclient: [],
     tifArr: [],
     tifValue: 0,
-    tifName: '-',
+    tifName: UNKNOWN_VALUE,
     tifDateArr: [],
     tifDateValue: 0,
     tifVisible: false,
@@ -207,10 +208,6 @@ export function wholeNumberAtStart(value: unknown): number {
   return match ? Number(match[1]) : 0;
 }
 
-function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /**
  * What an amendment starts with: the order's account, security, side and type, its price and its
  * remaining quantity, with everything but quantity and price locked. Missing fields give an
@@ -218,10 +215,10 @@ function textOf(value: unknown): string {
  */
 export function amendmentStart(order: Partial<AmendOrderParams> | undefined): Partial<BuySellForm> {
   const marketOrder = order?.ordertype === 'MARKET';
-  const price = readPrice(order?.orderPrice);
+  const price = numberOrZero(order?.orderPrice);
   const quantity = wholeNumberAtStart(order?.remainder);
   return {
-    security: textOf(order?.security),
+    security: shownText(order?.security),
     buyOrder: order?.type === 'BUY',
     price,
     priceS: priceText(price),
@@ -229,7 +226,7 @@ export function amendmentStart(order: Partial<AmendOrderParams> | undefined): Pa
     quantityS: quantityText(quantity),
     marketOrder,
     marketLimitS: marketOrder ? '1' : '2',
-    clientCode: textOf(order?.clientCode),
+    clientCode: shownText(order?.clientCode),
     tifPickerEnabled: false,
     tifDatePickerEnabled: false,
     securityEnabled: true,

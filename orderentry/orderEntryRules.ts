@@ -3,9 +3,10 @@
  * how the quantity and price fields read what is typed, the price steps on the tick grid, the
  * quantity pad's steps, the trend of the head and the reading of the order book.
  *
- * Prices are read with every "," removed (the fills copy the server's text, which may carry
- * thousands separators); a price text that holds no digit reads 0.
+ * Prices and quantities are read with `numberOrZero` (every "," removed: the fills copy the
+ * server's text, which may carry thousands separators); a text that holds no number reads 0.
  */
+import { UNKNOWN_VALUE, numberOrZero, round2, textOf, trendOf } from '../common/serverValue';
 import type { OrderBookHolder, OrderBookLevel } from '../store/types';
 
 /** A quantity has at most this many digits (a number keeps them exact); the pad stops there. */
@@ -36,21 +37,6 @@ export function tradePriceHandler(buyOrder: boolean, ask: unknown, bid: unknown,
 /** The question of the confirm dialog: open when either flag is the text "true". */
 export function openForTradingHandler(isammend: unknown, isnew: unknown): string {
   return isammend === 'true' || isnew === 'true' ? OPEN_FOR_TRADING : NOT_OPEN_FOR_TRADING;
-}
-
-/** A price (text or number) as a number: "," removed, the decimal number at its start; 0 without one. */
-export function readPrice(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.replace(/,/g, '').trim();
-  if (!/\d/.test(text)) return 0;
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The order value: quantity times price, each read as a number ("," removed, no digit 0). */
-export function orderValueOf(quantity: unknown, price: unknown): number {
-  return readPrice(quantity) * readPrice(price);
 }
 
 /** A price text as the fills store it in `price`: the server's text without ",". */
@@ -100,16 +86,9 @@ export function priceInput(text: string, previousS: string): PriceField {
   return { price: next, priceS: next === '0' ? '' : next };
 }
 
-/** Rounds to two decimals by the decimal digits (100.25 - 0.25 gives 100, not 99.99999999999999). */
-export function round2(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  if (/e/i.test(String(value))) return Math.round(value * 100) / 100;
-  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
-}
-
 /** The current price of the steps: 0 for an empty field, else `price` read. */
 export function currentStepPrice(price: unknown, priceS: string): number {
-  return priceS === '' ? 0 : readPrice(price);
+  return priceS === '' ? 0 : numberOrZero(price);
 }
 
 /**
@@ -124,10 +103,13 @@ export function priceStep(direction: 'up' | 'down', price: unknown, priceS: stri
   return Math.max(0, round2(current - (current <= 100 ? 0.1 : 0.25)));
 }
 
-/** A price as the field shows it after a step or an amendment's start. */
-export function priceText(price: number): string {
-  return round2(price).toFixed(2);
+/** A number with two decimals, as the price field, the commission and the order forms write it. */
+export function twoDecimals(value: number): string {
+  return round2(value).toFixed(2);
 }
+
+/** A price as the field shows it after a step or an amendment's start. */
+export const priceText = twoDecimals;
 
 /** The quantity pad's steps, left to right. */
 export const PENCIL_PAD_STEPS = Object.freeze([
@@ -153,8 +135,8 @@ export function padDecrement(quantity: number, step: number): number | null {
 
 /** The head's figures as the record holds them; "-" for one the record lacks (missing, empty, not a text or number). */
 export function headFigure(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '-';
-  return typeof value === 'string' && value !== '' ? value : '-';
+  if (typeof value === 'number' && !Number.isFinite(value)) return UNKNOWN_VALUE;
+  return textOf(value) || UNKNOWN_VALUE;
 }
 
 export interface HeadTexts {
@@ -168,14 +150,12 @@ export function headTexts(tradeprice: unknown, netchange: unknown, perchange: un
   return { lastPrice: headFigure(tradeprice), netChange: headFigure(netchange), perChange: `${headFigure(perchange)}%` };
 }
 
-export type Trend = 'up' | 'flat' | 'down';
+export type HeadTrend = 'up' | 'flat' | 'down';
 
-/** The trend of the head by the per cent change: above 0 up, 0 flat, anything else down. */
-export function trendOf(perchange: unknown): Trend {
-  const n = typeof perchange === 'number' ? perchange : parseFloat(String(perchange ?? '').replace(/,/g, ''));
-  if (n > 0) return 'up';
-  if (n === 0) return 'flat';
-  return 'down';
+/** The trend of the head by the per cent change: above 0 up, 0 flat, anything else (no number too) down. */
+export function headTrend(perchange: unknown): HeadTrend {
+  const trend = trendOf(perchange);
+  return trend === 'none' ? 'down' : trend;
 }
 
 export interface BookFigures {
@@ -185,7 +165,7 @@ export interface BookFigures {
   totalBid: unknown;
 }
 
-export const EMPTY_BOOK: Readonly<BookFigures> = Object.freeze({ askArr: [], bidArr: [], totalAsk: '-', totalBid: '-' });
+export const EMPTY_BOOK: Readonly<BookFigures> = Object.freeze({ askArr: [], bidArr: [], totalAsk: UNKNOWN_VALUE, totalBid: UNKNOWN_VALUE });
 
 /**
  * The ladders and totals of an order book answer. A count of "0", and a book that names levels

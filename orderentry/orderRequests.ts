@@ -12,8 +12,9 @@
  * - `orderTypeVisibility(entries, amending, current)`: which order-type buttons stay disabled.
  * - `findOrderClient(clients, clientCode)`, `clientIdsOf(clients, clientCode)`: the account's record.
  * - `buyingPavailavleSHandler(...)`, `clientDetailsPath(...)`, `readClientDetails(reply, buyOrder)`.
- * - `orderValueOf(quantity, price)`, `commissionPath(orderValue, brokerId)`,
- *   `readCommission(reply)`, `commissionFigures(orderValue, commission, buyOrder)`.
+ * - `commissionPath(orderValue, brokerId)`, `readCommission(reply)`,
+ *   `commissionFigures(orderValue, commission, buyOrder)` (the value is `orderValueOf` of
+ *   `common/serverValue`, as every number here is read with `numberOrZero`).
  * - `orderInputProblem(priceS, quantity)`: the input checks behind Buy / Sell.
  * - `buySellDisableRequestGenerator(...)`, `preTradeCheckPath(...)`, `checkVerdict(result)`.
  * - `checkClientType(clientCode, brokerclient, foreignBroker)`.
@@ -25,11 +26,13 @@
  * (nothing is shown).
  */
 import { Messages } from '../common/messages';
+import { figureOf, numberOf, numberOrZero, round2, shownText, textOf } from '../common/serverValue';
 import { asRecord, dataOf } from '../server/answers';
 import { encodeValue, formBody, type Field } from '../server/encode';
 import type { RequestResult } from '../server/requestBody';
 import type { AmendOrderParams } from '../app/navigation/routes';
 import type { ClientRecord } from '../store/types';
+import { twoDecimals } from './orderEntryRules';
 import { serverMessageText } from './serverMessageText';
 
 // ---------------------------------------------------------------------------------------- verdicts
@@ -75,33 +78,6 @@ export function outcomeUnknown<T>(): OrderVerdict<T> {
 
 function ignored<T>(status: number): OrderVerdict<T> {
   return { kind: 'ignored', status };
-}
-
-/** A value as request text: null and missing values travel as the empty text. */
-function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
-/**
- * A quantity or price read as a decimal number ("," thousands separators ignored); 0 for a text
- * that holds no number (".", "", "abc").
- */
-export function readDecimal(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(textOf(value).replace(/,/g, '').trim());
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Rounds to two decimals by the decimal digits (1.005 gives 1.01, 300.29999999999995 gives 300.3). */
-export function roundTo2(value: number): number {
-  if (!Number.isFinite(value)) return value;
-  const text = String(value);
-  if (/e/i.test(text)) return Math.round(value * 100) / 100;
-  return Number(`${Math.round(Number(`${text}e2`))}e-2`);
-}
-
-/** Two decimals as text. */
-export function twoDecimals(value: number): string {
-  return roundTo2(value).toFixed(2);
 }
 
 // ---------------------------------------------------------------------------------- market details
@@ -157,8 +133,8 @@ export function readMarketDetails(reply: unknown): MarketDetails | null {
   const first = asRecord(tif[0]);
   if (!first || !Array.isArray(first.days)) return null;
   const days = first.days as TifDay[];
-  const firstDay = asRecord(days[0])?.day;
-  if (typeof firstDay !== 'string' && typeof firstDay !== 'number') return null;
+  const firstDay = figureOf(asRecord(days[0])?.day);
+  if (firstDay === undefined) return null;
   return {
     brokerclient: brokerclient as BrokerClientEntry[],
     ordertype: ordertype as OrderTypeEntry[],
@@ -188,7 +164,7 @@ export function orderTypeVisibility(
   current: OrderTypeVisibility = { marketVisibility: true, limitVisibility: true },
 ): OrderTypeVisibility {
   if (amending) return { marketVisibility: true, limitVisibility: true };
-  const offers = (code: string) => entries.some((entry) => textOf(asRecord(entry)?.value) === code);
+  const offers = (code: string) => entries.some((entry) => shownText(asRecord(entry)?.value) === code);
   return {
     marketVisibility: current.marketVisibility && !offers('1'),
     limitVisibility: current.limitVisibility && !offers('2'),
@@ -209,7 +185,7 @@ export function clientIdsOf(
   clientCode: string,
 ): { brokerId: string; accountId: string } {
   const client = findOrderClient(clients, clientCode);
-  return { brokerId: textOf(client?.brokerId), accountId: textOf(client?.clientacntid) };
+  return { brokerId: shownText(client?.brokerId), accountId: shownText(client?.clientacntid) };
 }
 
 /**
@@ -278,18 +254,13 @@ export function readClientDetails(reply: unknown, buyOrder: boolean): ClientDeta
 
 // -------------------------------------------------------------------------------------- commission
 
-/** Quantity times price, each read as a decimal number. */
-export function orderValueOf(quantity: unknown, price: unknown): number {
-  return readDecimal(quantity) * readDecimal(price);
-}
-
 /**
  * Path of the commission request. The value goes rounded to two decimals in its shortest form
  * (3 x 100.1 goes as 300.3, not as the binary fraction 300.29999999999995; 3 x 12.5 as 37.5).
  */
 export function commissionPath(orderValue: number, brokerId: string): string {
   return (
-    `order?action=calcCommission&format=json&orderValue=${encodeValue(String(roundTo2(orderValue)))}` +
+    `order?action=calcCommission&format=json&orderValue=${encodeValue(String(round2(orderValue)))}` +
     `&accountType=normal&broker=${encodeValue(brokerId)}&exchange=CSE`
   );
 }
@@ -298,11 +269,8 @@ export function commissionPath(orderValue: number, brokerId: string): string {
 export function readCommission(reply: unknown): number | null {
   const list = dataOf(reply)?.commision;
   if (!Array.isArray(list) || list.length === 0) return null;
-  const first = list[0];
-  if (typeof first !== 'number' && typeof first !== 'string') return null;
-  const n = typeof first === 'number' ? first : Number(first.replace(/,/g, '').trim());
-  if (String(first).trim() === '' || !Number.isFinite(n)) return null;
-  return n;
+  const n = numberOf(figureOf(list[0]));
+  return Number.isFinite(n) ? n : null;
 }
 
 export interface CommissionFigures {
@@ -328,7 +296,7 @@ export function commissionFigures(orderValue: number, commission: number | null,
  * The price is the price field's text (empty: 0).
  */
 export function orderInputProblem(priceS: string, quantity: number): string | null {
-  const p = priceS === '' ? 0 : readDecimal(priceS);
+  const p = priceS === '' ? 0 : numberOrZero(priceS);
   if (!(quantity > 0) || !(p > 0)) return Messages.emptyValues;
   if (p > 100 && !Number.isInteger(p * 4)) return Messages.divisibleBy25;
   if (p < 100 && !Number.isInteger(p * 10)) return Messages.divisibleBy1;
@@ -376,8 +344,8 @@ export function preTradeCheckPath({ buyOrder, clientCode, security, price, quant
     encodeValue(security),
     encodeValue(brokerId),
     encodeValue(accountId),
-    encodeValue(textOf(price)),
-    encodeValue(textOf(quantity)),
+    encodeValue(shownText(price)),
+    encodeValue(shownText(quantity)),
   );
 }
 
@@ -409,14 +377,13 @@ export function checkClientType(
   brokerclient: readonly BrokerClientEntry[] | null | undefined,
   foreignBroker: unknown,
 ): string | null {
-  const code = textOf(clientCode);
+  const code = shownText(clientCode);
   const dash = code.indexOf('-');
   const pair = dash >= 0 ? code.slice(dash + 1, dash + 3) : code.slice(0, 2);
   const foreign = /^[Ff][IiCc]$/.test(pair);
   const index = foreign ? (foreignBroker === 1 || foreignBroker === '1' ? 2 : 1) : 0;
   const entry = Array.isArray(brokerclient) ? asRecord(brokerclient[index]) : undefined;
-  if (!entry || entry.value == null) return null;
-  return String(entry.value);
+  return textOf(entry?.value) ?? null;
 }
 
 /** What the confirm dialog hands to the submission or amendment (the screen's values as held). */
@@ -442,23 +409,23 @@ function orderFields(input: OrderFormInput): Field[] | null {
   if (!client) return null;
   const category = checkClientType(input.clientCode, input.brokerclient, input.foreignBroker);
   if (category === null) return null;
-  const price = twoDecimals(readDecimal(input.price));
+  const price = twoDecimals(numberOrZero(input.price));
   return [
     ['format', 'json'],
     ['actionSelect', input.buyOrder ? '1' : '2'],
     ['clientAcc', input.clientCode],
-    ['acntid', textOf(client.clientacntid)],
-    ['broker', textOf(client.brokerId)],
+    ['acntid', shownText(client.clientacntid)],
+    ['broker', shownText(client.brokerId)],
     ['brokerClientVal', category],
-    ['txtSecurity', textOf(input.security)],
-    ['spnQuantity', textOf(input.quantityS)],
-    ['spnDisclose', textOf(input.quantityS)],
+    ['txtSecurity', shownText(input.security)],
+    ['spnQuantity', shownText(input.quantityS)],
+    ['spnDisclose', shownText(input.quantityS)],
     ['spnPrice', price],
-    ['cmbOrderType', textOf(input.marketLimitS)],
+    ['cmbOrderType', shownText(input.marketLimitS)],
     ['spnMinFillQuantity', '0'],
-    ['cmbTifDays', textOf(input.tifDateValue)],
+    ['cmbTifDays', shownText(input.tifDateValue)],
     ['cmbBoard', '1'],
-    ['cmbTif', textOf(input.tifValue)],
+    ['cmbTif', shownText(input.tifValue)],
   ];
 }
 
@@ -482,17 +449,17 @@ export function amendOrderBody(input: OrderFormInput, order: AmendedOrder): stri
   if (!fields) return null;
   return formBody('amendOrder', [
     ...fields,
-    ['remainder', textOf(order.remainder)],
-    ['filledQty', textOf(order.filledquantity)],
-    ['oldPrice', textOf(order.orderPrice)],
-    ['oldQty', textOf(order.orderQuantity)],
-    ['orderplacedate', textOf(order.orderplacedate)],
+    ['remainder', shownText(order.remainder)],
+    ['filledQty', shownText(order.filledquantity)],
+    ['oldPrice', shownText(order.orderPrice)],
+    ['oldQty', shownText(order.orderQuantity)],
+    ['orderplacedate', shownText(order.orderplacedate)],
     ['market', 'CSE'],
-    ['clientOrderId', textOf(order.clientorderid)],
-    ['cseOrderId', textOf(order.exchangeorderid)],
+    ['clientOrderId', shownText(order.clientorderid)],
+    ['cseOrderId', shownText(order.exchangeorderid)],
     ['product', 'Mobile'],
     ['txtCompId', ''],
-    ['txtOdrStatus', textOf(order.orderStatus)],
+    ['txtOdrStatus', shownText(order.orderStatus)],
   ]);
 }
 

@@ -18,6 +18,7 @@
  *   order is never sent again by itself.
  */
 import { Messages } from '../common/messages';
+import { orderValueOf } from '../common/serverValue';
 import { HttpFailure, requestBody } from '../server/requestBody';
 import type { ClientRecord } from '../store/types';
 import {
@@ -31,7 +32,6 @@ import {
   failed,
   orderInputProblem,
   outcomeUnknown,
-  orderValueOf,
   placementVerdict,
   preTradeCheckPath,
   readClientDetails,

@@ -12,11 +12,11 @@ import type { ScreenNavigation } from '../../app/navigation/screenProps';
 import { showAlert } from '../../common/alerts';
 import { Colors } from '../../common/colors';
 import { Messages } from '../../common/messages';
-import { installFetch } from '../../server/testSupport/fakeFetch';
+import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
 import { GET_CLIENTS, GET_ORDER_BOOK, SECURITY_INFORMATION, SECURITY_STATUS } from '../../store/actionTypes';
-import { amendedSecurity, setAmendedSecurity } from '../../store/amendedSecurity';
 import { setBlotterCdsAccount, setBlotterOrderType } from '../../store/actions/orders';
+import { fetchSecurityInformation } from '../../store/actions/quote';
 import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity, setSignInData } from '../../store/actions/session';
 import { DataRefresher, refreshActions } from '../../services/DataRefresher';
 import type { ClientRecord } from '../../store/types';
@@ -128,8 +128,6 @@ beforeEach(() => {
   orders = held(service.submitOrder);
   held(service.amendOrder);
 });
-
-afterEach(() => setAmendedSecurity(null));
 
 function securityRecord(security: string, askprice: string, extra: object = {}) {
   return { type: SECURITY_INFORMATION, securityInfo: { status: 200, data: { data: { security, askprice, bidprice: '12.00', tradeprice: '12.25', ...extra } } } };
@@ -625,6 +623,21 @@ describe('layout', () => {
 });
 
 describe('amendment', () => {
+  /** The store's security reads asked for so far. */
+  const securityReads = () =>
+    fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => /action=(getWatchForSecurity|getOrderBook|getMarketStatus)&/.test(url));
+
+  /** Holds every read until the test answers it. */
+  function holdSecurityReads() {
+    const reads: Deferred<Response>[] = [];
+    fetchMock.mockImplementation(() => {
+      const read = deferred<Response>();
+      reads.push(read);
+      return read.promise;
+    });
+    return reads;
+  }
+
   const ORDER = {
     action: 'ammend' as const,
     type: 'SELL',
@@ -671,7 +684,9 @@ describe('amendment', () => {
     expect(screen.getByLabelText('Order side').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByRole('button', { name: 'TIF' }).props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('GTD')).toBeTruthy();
-    expect(amendedSecurity()).toBe('HNB.N0000');
+    // The security reads stand by the order's security while the amendment is in front.
+    expect(store.getState().drawer.selectedScreen).toBe('BuySellAmend');
+    expect(securityReads().map((url) => /[?&]security(?:id)?=([^&]*)/.exec(url)![1])).toEqual(['HNB.N0000', 'HNB.N0000', 'HNB.N0000']);
     // The store's selection does not move the amendment to another security.
     await act(async () => store.dispatch(setSelectedSecurity({ security: 'COMB.N0000', companyName: 'Commercial' })));
     expect(screen.getByTestId('order-security').props.children).toBe('HNB.N0000');
@@ -711,8 +726,27 @@ describe('amendment', () => {
   });
 
   it('gives the selection back to the security reads when it loses focus', async () => {
-    const { emit } = await renderAmendment();
+    const reads = holdSecurityReads();
+    const { store, emit } = await renderAmendment();
+    expect(reads).toHaveLength(3);
     await emit('blur');
-    expect(amendedSecurity()).toBeNull();
+    await act(async () => reads.forEach((read) => read.resolve(answer({ body: JSON.stringify({ data: { security: 'HNB.N0000' } }) }))));
+    expect(store.getState().quote.securityInfo).toEqual({});
+    // The screen shown next reports its focus: the selection's figures are stored again.
+    store.dispatch(setFocusedDrawerItem('MarketDepth'));
+    fetchMock.mockImplementation(async () => answer({ body: JSON.stringify({ data: { security: 'JKH.N0000' } }) }));
+    await act(async () => store.dispatch(fetchSecurityInformation(BROKER, 'JKH.N0000')));
+    expect(store.getState().quote.securityInfo).toEqual({ status: 200, data: { data: { security: 'JKH.N0000' } }, security: 'JKH.N0000' });
+  });
+
+  it("drops the figures of its order's security that arrive after it has gone", async () => {
+    const reads = holdSecurityReads();
+    const { store } = await renderAmendment();
+    expect(reads).toHaveLength(3);
+    screen.unmount();
+    await act(async () => reads.forEach((read) => read.resolve(answer({ body: JSON.stringify({ data: { security: 'HNB.N0000' } }) }))));
+    expect(store.getState().quote.securityInfo).toEqual({});
+    expect(store.getState().quote.orderBook).toEqual({});
+    expect(store.getState().bSell.securityStatus).toEqual({});
   });
 });

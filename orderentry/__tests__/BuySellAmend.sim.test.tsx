@@ -14,7 +14,6 @@ import { requestBody } from '../../server/requestBody';
 import { startSignedInSimulator, type SignedInSimulator } from '../../server/testSupport/signedInSimulator';
 import { makeStore } from '../../store';
 import { GET_CLIENTS } from '../../store/actionTypes';
-import { setAmendedSecurity } from '../../store/amendedSecurity';
 import { setSignInData } from '../../store/actions/session';
 import type { ClientRecord, OrderRow } from '../../store/types';
 import BuySell from '../BuySell';
@@ -34,7 +33,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  setAmendedSecurity(null);
   await server?.close();
   jest.restoreAllMocks();
 });

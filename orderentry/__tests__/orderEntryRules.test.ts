@@ -1,4 +1,5 @@
 import { Messages } from '../../common/messages';
+import { numberOrZero, orderValueOf } from '../../common/serverValue';
 import { orderInputProblem } from '../orderRequests';
 import {
   MAX_QUANTITY,
@@ -8,17 +9,15 @@ import {
   OPEN_FOR_TRADING,
   ladderLevels,
   openForTradingHandler,
-  orderValueOf,
   padDecrement,
   padIncrement,
   priceInput,
   priceStep,
   priceText,
   quantityInput,
+  headTrend,
   readOrderBook,
-  readPrice,
   tradePriceHandler,
-  trendOf,
 } from '../orderEntryRules';
 
 describe('default price', () => {
@@ -56,7 +55,7 @@ describe('reading a price', () => {
     ['abc', 0],
     [12.3, 12.3],
     [undefined, 0],
-  ])('%p reads %p', (text, n) => expect(readPrice(text)).toBe(n));
+  ])('%p reads %p', (text, n) => expect(numberOrZero(text)).toBe(n));
 });
 
 describe('order value and the tick checks of filled texts', () => {
@@ -169,7 +168,7 @@ describe('trend of the head', () => {
     ['-', 'down'],
     [undefined, 'down'],
     ['-2.1', 'down'],
-  ])('%p is %p', (perchange, trend) => expect(trendOf(perchange)).toBe(trend));
+  ])('%p is %p', (perchange, trend) => expect(headTrend(perchange)).toBe(trend));
 
   it.each<[string, unknown, unknown, unknown, HeadTexts]>([
     ['all three as held', '12.50', '-0.25', '-1.96', { lastPrice: '12.50', netChange: '-0.25', perChange: '-1.96%' }],

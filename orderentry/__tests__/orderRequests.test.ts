@@ -1,4 +1,5 @@
 import { Messages } from '../../common/messages';
+import { orderValueOf, round2 } from '../../common/serverValue';
 import {
   MARKET_DETAILS_PATH,
   amendOrderBody,
@@ -11,13 +12,11 @@ import {
   commissionPath,
   orderInputProblem,
   orderTypeVisibility,
-  orderValueOf,
   placementVerdict,
   preTradeCheckPath,
   readClientDetails,
   readCommission,
   readMarketDetails,
-  roundTo2,
   submitOrderBody,
   type OrderFormInput,
 } from '../orderRequests';
@@ -189,7 +188,7 @@ describe('commission', () => {
     expect(orderValueOf(2, '1,234.5')).toBe(2469);
     expect(orderValueOf(5, '.')).toBe(0);
     expect(orderValueOf('', '12')).toBe(0);
-    expect(roundTo2(300.29999999999995)).toBe(300.3);
+    expect(round2(300.29999999999995)).toBe(300.3);
   });
 
   it('reads element 0 of the commission list', () => {

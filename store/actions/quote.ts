@@ -4,12 +4,13 @@
  * sentiment of one security. They fill the `quote` slice; `fetchSecurityStatus` fills `bSell`.
  *
  * The detail screens show the store's selected security, so an answer is stored only while the
- * selection is what it was when the request was made, or is the security asked for; while order
- * entry's amendment is in front its order's security (`amendedSecurity`) stands for the selection.
- * An answer is never stored over the answer of a later request of the same field, and only in the
- * session that made it. Every stored answer carries the code it was asked for (`security`), so a
- * screen can tell the values of the security it shows from those of another. Every security code
- * goes URL-encoded.
+ * selection is what it was when the request was made, or is the security asked for. Order entry's
+ * amendment shows its order's security instead: the reads it makes for it (`AmendmentRead`) are
+ * stored only while it is in front, and while it is (the focused screen "BuySellAmend") no other
+ * security read is stored. An answer is never stored over the answer of a later request of the
+ * same field, and only in the session that made it. Every stored answer carries the code it was
+ * asked for (`security`), so a screen can tell the values of the security it shows from those of
+ * another. Every security code goes URL-encoded.
  */
 import { encodeValue } from '../../server/encode';
 import {
@@ -22,7 +23,6 @@ import {
   TOTAL_TRADES_VOLUME,
   TRADE_BOOK_SUMMARY,
 } from '../actionTypes';
-import { amendedSecurity } from '../amendedSecurity';
 import { beginRequest, type Freshness } from '../freshness';
 import type { AppThunk, RootState } from '../index';
 import type {
@@ -62,15 +62,24 @@ function selectedCode(state: RootState): string {
   return state.uSearch?.selectedSecurity?.security ?? '';
 }
 
+/** A read the amendment makes for its order's security: wanted while `inFront()` holds. */
+export interface AmendmentRead {
+  inFront: () => boolean;
+}
+
+/** The screen key of order entry's amendment. */
+const AMENDMENT_SCREEN = 'BuySellAmend';
+
 /**
  * A request of `key` in this session (no later answer stored), for a security the store still has
- * selected. While an amendment is in front its order's security counts as the selected one, alone.
+ * selected; an amendment's read while the amendment is in front, whatever the selection.
  */
-function securityRequest(getState: () => RootState, key: string, security: string): Freshness {
-  const selectedAtStart = amendedSecurity() ?? selectedCode(getState());
+function securityRequest(getState: () => RootState, key: string, security: string, amendment?: AmendmentRead): Freshness {
+  if (amendment) return withSelection(beginRequest(getState, key), amendment.inFront);
+  const selectedAtStart = selectedCode(getState());
   return withSelection(beginRequest(getState, key), () => {
-    const amended = amendedSecurity();
-    if (amended !== null) return security === amended;
+    // While the amendment is in front, its own reads alone land over its figures.
+    if (getState().drawer?.selectedScreen === AMENDMENT_SCREEN) return false;
     const selected = selectedCode(getState());
     return selected === security || selected === selectedAtStart;
   });
@@ -138,10 +147,10 @@ export const fetchStatistics =
  * stores nothing and fails the dispatched action.
  */
 export const fetchOrderBook =
-  (brokerUrl: string, security: string): AppThunk =>
+  (brokerUrl: string, security: string, amendment?: AmendmentRead): AppThunk =>
   async (dispatch, getState) => {
     console.debug('fetchOrderBook');
-    const request = securityRequest(getState, 'orderBook', security);
+    const request = securityRequest(getState, 'orderBook', security, amendment);
     await runRead(
       'fetchOrderBook',
       async () => {
@@ -175,10 +184,10 @@ export const fetchTimesales =
 
 /** The security's market record: the whole reply (its `data` is the row), status 200 only. */
 export const fetchSecurityInformation =
-  (brokerUrl: string, securityid: string): AppThunk =>
+  (brokerUrl: string, securityid: string, amendment?: AmendmentRead): AppThunk =>
   async (dispatch, getState) => {
     console.debug('fetchSecurityInformation');
-    const request = securityRequest(getState, 'securityInfo', securityid);
+    const request = securityRequest(getState, 'securityInfo', securityid, amendment);
     await runRead('fetchSecurityInformation', async () => {
       const result = await getFromServer(brokerUrl, securityPaths.securityInfo(code(securityid)));
       if (result.status !== 200 || !request.isCurrent()) return;
@@ -251,10 +260,10 @@ export const fetchSecurityBuySentiment =
  * record unless 200). A failed request stores nothing and fails the dispatched action.
  */
 export const fetchSecurityStatus =
-  (brokerUrl: string, security: string): AppThunk =>
+  (brokerUrl: string, security: string, amendment?: AmendmentRead): AppThunk =>
   async (dispatch, getState) => {
     console.debug('fetchSecurityStatus');
-    const request = securityRequest(getState, 'securityStatus', security);
+    const request = securityRequest(getState, 'securityStatus', security, amendment);
     await runRead(
       'fetchSecurityStatus',
       async () => {

@@ -7,7 +7,6 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { showAlert } from '../../../common/alerts/alert';
 import * as T from '../../actionTypes';
-import { setAmendedSecurity } from '../../amendedSecurity';
 import { resetRequestTracking } from '../../freshness';
 import { rootReducer, type RootState } from '../../index';
 import type { ClientRecord } from '../../types';
@@ -24,7 +23,7 @@ import {
   fetchTotalTradeAndVolume,
   fetchTradeBookSummary,
 } from '../quote';
-import { setCdsAccount, setSelectedSecurity, setSignInData } from '../session';
+import { setCdsAccount, setFocusedDrawerItem, setSelectedSecurity, setSignInData } from '../session';
 import { fetchGainers, fetchLosers, fetchTurnover, fetchVolume } from '../topStocks';
 import {
   fetchSecurities,
@@ -916,7 +915,10 @@ describe('answers that are no longer wanted', () => {
   });
 
   describe('while an amendment is in front', () => {
-    afterEach(() => setAmendedSecurity(null));
+    /** The amendment's focus report, and the focus report of the screen shown after it. */
+    const amendmentInFront = (store: TestStore) => store.dispatch(setFocusedDrawerItem('BuySellAmend'));
+    const amendmentGone = (store: TestStore) => store.dispatch(setFocusedDrawerItem('MarketDepth'));
+    const inFront = { inFront: () => true };
 
     it("drops a late answer for the store's selection and keeps the order's", async () => {
       const { store } = testStore();
@@ -924,8 +926,8 @@ describe('answers that are no longer wanted', () => {
       const late = deferred<{ status: number; body?: string }>();
       answers.push({ wait: late.promise }, ok(securityReply));
       const poll = store.dispatch(fetchSecurityInformation(B, SEC));
-      setAmendedSecurity('HNB.N0000');
-      await store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
+      amendmentInFront(store);
+      await store.dispatch(fetchSecurityInformation(B, 'HNB.N0000', inFront));
       const amendment = store.getState().quote.securityInfo;
       expect(amendment).toEqual({ status: 200, data: securityReply, security: 'HNB.N0000' });
       late.resolve({ status: 200, body: JSON.stringify({ data: { security: SEC } }) });
@@ -936,11 +938,12 @@ describe('answers that are no longer wanted', () => {
     it("drops a late answer for the order's security once the amendment has gone", async () => {
       const { store } = testStore();
       selectSecurity(store);
-      setAmendedSecurity('HNB.N0000');
+      amendmentInFront(store);
+      let focused = true;
       const late = deferred<{ status: number; body?: string }>();
       answers.push({ wait: late.promise });
-      const pending = store.dispatch(fetchSecurityInformation(B, 'HNB.N0000'));
-      setAmendedSecurity(null);
+      const pending = store.dispatch(fetchSecurityInformation(B, 'HNB.N0000', { inFront: () => focused }));
+      focused = false;
       late.resolve({ status: 200, body: JSON.stringify(securityReply) });
       await pending;
       expect(store.getState().quote.securityInfo).toEqual({});
@@ -949,11 +952,11 @@ describe('answers that are no longer wanted', () => {
     it('stores the selection again once the amendment has gone', async () => {
       const { store } = testStore();
       selectSecurity(store);
-      setAmendedSecurity('HNB.N0000');
+      amendmentInFront(store);
       answers.push(ok({ data: orderBookHolder }));
       await store.dispatch(fetchOrderBook(B, SEC));
       expect(store.getState().quote.orderBook).toEqual({});
-      setAmendedSecurity(null);
+      amendmentGone(store);
       answers.push(ok({ data: orderBookHolder }));
       await store.dispatch(fetchOrderBook(B, SEC));
       expect(store.getState().quote.orderBook).toEqual({ status: 200, data: orderBookHolder, security: SEC });
