@@ -36,6 +36,12 @@ export interface CopyRule<R> {
    * answer holds none. The default takes a record or a list.
    */
   recordOf?: (data: unknown) => R | undefined;
+  /**
+   * The answer stored when the screen mounts counts as taken: the screen shows its starting value
+   * until the next answer (screens that copy nothing at mount). A later change of what the screen
+   * shows takes an answer already stored for the new one, as without it.
+   */
+  skipStoredAtMount?: boolean;
 }
 
 /** A record (not null, not a list) or a list: what an answer's data must be to hold anything. */
@@ -96,7 +102,11 @@ export function useFreshDataCopy<R, T>(
 ): T {
   const [start] = useState<T>(initial);
   const owner = ownerKey(rule.owner);
-  const [kept, setKept] = useState<Kept<T>>(() => ({ data: NOTHING_TAKEN, owner, value: start }));
+  const [kept, setKept] = useState<Kept<T>>(() => ({
+    data: rule.skipStoredAtMount && answer ? answer.data : NOTHING_TAKEN,
+    owner,
+    value: start,
+  }));
   const current: Kept<T> = kept.owner === owner ? kept : { data: NOTHING_TAKEN, owner, value: start };
   const record = freshRecord<R>(answer, current.data, rule);
   if (record !== undefined) {

@@ -38,6 +38,17 @@ export function numberOf(value: unknown): number {
   return parseFloat(value.replace(/,/g, ''));
 }
 
+/**
+ * The whole number at the start of a figure, its decimals dropped ("12.75" and 12.75 are 12, "7
+ * shares" is 7); NaN when it does not begin with one, or the value is not a figure or not finite.
+ * Counts and quantities come without separators, so none are read ("1,500" is 1).
+ */
+export function wholeNumberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value === 'string') return parseInt(value, 10);
+  return NaN;
+}
+
 /** `numberOf`, with 0 for a value that holds no finite number. */
 export function numberOrZero(value: unknown): number {
   const n = numberOf(value);

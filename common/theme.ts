@@ -63,6 +63,8 @@ export const Spacing = Object.freeze({
   l: 16,
   xl: 20,
   xxl: 24,
+  /** The side inset of list rows, their headers and the account screens' pickers and figures. */
+  inset: 15,
 } as const);
 
 /** Corner radii. */

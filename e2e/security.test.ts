@@ -32,9 +32,9 @@ import { signIn } from './steps';
 
 after(() => closeBrowser());
 
-/** Period of the market depth poll, and the most an answer may take to be shown after it. */
+/** Period of the market depth poll, and the most a poll may come after its time (one refresher tick). */
 const BOOK_POLL_MS = 5000;
-const ANSWER_SLACK_MS = 1000;
+const TICK_SLACK_MS = 1000;
 
 /** Runs a test body against a simulator with a frozen market and a signed-in page of its own. */
 async function withQuote(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
@@ -185,6 +185,24 @@ function requestSeen(sim: Sim, match: (entry: LogEntry) => boolean, timeout = SH
   });
 }
 
+/**
+ * The times, by the simulator's clock, of the requests that `match` accepts from now on, until
+ * `stop` gives them.
+ */
+function requestTimes(sim: Sim, match: (entry: LogEntry) => boolean): { stop: () => number[] } {
+  const times: number[] = [];
+  const listener = (entry: LogEntry) => {
+    if (match(entry)) times.push(entry.t);
+  };
+  sim.state.events.on('request', listener);
+  return {
+    stop: () => {
+      sim.state.events.off('request', listener);
+      return [...times];
+    },
+  };
+}
+
 /** A quantity as the book and the trade lists show it: separators, from a million up in millions. */
 function quantityText(qty: number): string {
   if (qty >= 1e6) return `${(qty / 1e6).toFixed(3)}M`;
@@ -263,13 +281,18 @@ describe('security detail', () => {
 
       const best = Number(market.model.orderBook(code)!.bid[0]!.price);
       const added = (best - 0.01).toFixed(2);
+      const bookAsked = requestTimes(sim, (entry) => entry.action === 'getOrderBook' && entry.query.security === code);
+      const changedAt = sim.state.clock.now();
       await control(sim, 'POST', 'book', { security: code, side: 'bid', price: added, qty: 4321, splits: 7 });
       const grown = expectedLadders(market, code);
       assert.deepEqual(grown.bid[1], ['7', '4,321', added]);
-      // The book is asked for every 5 seconds: the level shows with the next answer.
-      const asked = Date.now();
-      await waitForLadder(page, depth, 'bid', grown.bid, BOOK_POLL_MS + ANSWER_SLACK_MS);
-      assert.ok(Date.now() - asked <= BOOK_POLL_MS + ANSWER_SLACK_MS, `the new level showed after ${Date.now() - asked} ms`);
+      // The book is asked for every 5 seconds: the level shows with the next answer, asked within
+      // one poll of the change by the simulator's clock.
+      await waitForLadder(page, depth, 'bid', grown.bid);
+      const askedBeforeShown = bookAsked.stop();
+      assert.equal(askedBeforeShown.length, 1, `the level showed with the first book answer after the change (${askedBeforeShown.length} asked)`);
+      const wait = askedBeforeShown[0]! - changedAt;
+      assert.ok(wait <= BOOK_POLL_MS + TICK_SLACK_MS, `the book was asked ${wait} ms after the change`);
 
       // Another security from the header's search: the quote shows it, then its own book.
       const earlierPrices = [...expected.bid.map((r) => r[2]), ...expected.ask.map((r) => r[0])];

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import type { SearchReturnParams } from '../app/navigation/routes';
+import { Spacing } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import PickerComponent from '../widgets/PickerComponent';
 import type { AccountChoice } from '../widgets/cdsAccountSelection';
@@ -32,5 +33,5 @@ export function AccountPicker({ choice, navigation, tab, screenName }: AccountPi
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 15 },
+  bar: { paddingHorizontal: Spacing.inset },
 });

@@ -10,6 +10,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { OrderTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
+import { Spacing } from '../common/theme';
 import { useAppSelector } from '../store/hooks';
 import type { AccountSummaryRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
@@ -25,7 +27,6 @@ import {
   type AccountFigures,
 } from './accountSummaryRules';
 import { FigureRow, type FigureRowProps } from './FigureRow';
-import { useAccountCopy } from './useAccountCopy';
 
 type Row = Omit<FigureRowProps, 'labelShare'>;
 
@@ -61,12 +62,9 @@ function groupsOf(f: AccountFigures): Row[][] {
 export default function AccountSummary({ navigation }: AppScreenProps<OrderTabsParamList['AccountSummary']>) {
   const choice = useCdsAccountSelection(navigation, 'AccountSummary');
   const accountSummaryDetails = useAppSelector((state) => state.oList.accountSummaryDetails);
-  const figures = useAccountCopy<AccountSummaryRecord, AccountFigures>(
-    accountSummaryDetails,
-    choice.clientCode,
-    accountFiguresOf,
-    ACCOUNT_FIGURES_BEFORE_ANSWER,
-  );
+  const figures = useFreshDataCopy<AccountSummaryRecord, AccountFigures>(accountSummaryDetails, accountFiguresOf, ACCOUNT_FIGURES_BEFORE_ANSWER, {
+    owner: { account: choice.clientCode },
+  });
   const groups = groupsOf(figures);
 
   return (
@@ -88,5 +86,5 @@ export default function AccountSummary({ navigation }: AppScreenProps<OrderTabsP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  groupLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyStroke, marginHorizontal: 15 },
+  groupLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyStroke, marginHorizontal: Spacing.inset },
 });

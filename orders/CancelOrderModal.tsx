@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
 import { Radius, Spacing } from '../common/theme';
 import type { OrderRow } from '../store/types';
@@ -35,8 +36,8 @@ export function CancelOrderModal({ visible, item, onNo, onYes }: CancelOrderModa
       <Text variant="regular15" color={Colors.black} style={styles.question}>
         Are you sure you want to cancel this order?
       </Text>
-      <Line label="Account" value={String(item.clientaccountcode ?? '')} />
-      <Line label="Security" value={String(item.securitycode ?? '')} />
+      <Line label="Account" value={shownText(item.clientaccountcode)} />
+      <Line label="Security" value={shownText(item.securitycode)} />
       <Line label="Remainder" value={formB(item.remainder)} />
       <Line label="Price" value={formB(item.orderprice)} />
       <View style={styles.buttons}>

@@ -8,13 +8,15 @@ import { StyleSheet, View } from 'react-native';
 import type { PortfolioTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
+import { shownText } from '../common/serverValue';
+import { asRecord } from '../server/answers';
 import { useAppSelector } from '../store/hooks';
 import type { PortfolioData, PortfolioRow, ReplyRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
 import { AccountPicker } from './AccountPicker';
 import { CellText, HoldingList } from './HoldingList';
 import { detailedTexts, holdingsOf, totalQuantity } from './portfolioRules';
-import { useAccountCopy } from './useAccountCopy';
 
 const HEADER = {
   hh: 60,
@@ -38,11 +40,11 @@ interface DetailedShown {
 export default function Detailed({ navigation }: AppScreenProps<PortfolioTabsParamList['Detailed']>) {
   const choice = useCdsAccountSelection(navigation, 'Detailed');
   const detailedDetails = useAppSelector((state) => state.portfolio.detailedDetails);
-  const shown = useAccountCopy<ReplyRecord<PortfolioData>, DetailedShown>(
+  const shown = useFreshDataCopy<ReplyRecord<PortfolioData>, DetailedShown>(
     detailedDetails,
-    choice.clientCode,
-    (reply) => ({ clientsInfo: holdingsOf(reply?.data) ?? [], totQty: totalQuantity(reply?.data) }),
+    (reply) => ({ clientsInfo: holdingsOf(reply.data) ?? [], totQty: totalQuantity(reply.data) }),
     { clientsInfo: [], totQty: 0 },
+    { owner: { account: choice.clientCode }, recordOf: asRecord },
   );
 
   return (
@@ -55,7 +57,7 @@ export default function Detailed({ navigation }: AppScreenProps<PortfolioTabsPar
         cells={(row) => {
           const t = detailedTexts(row, shown.totQty);
           return {
-            fr1c1: <CellText style="r1c1">{String(row.security ?? '')}</CellText>,
+            fr1c1: <CellText style="r1c1">{shownText(row.security)}</CellText>,
             fr2c1: <CellText style="r2c1">{''}</CellText>,
             fr1c2: <CellText style="r1c2">{t.quantity}</CellText>,
             fr2c2: <CellText style="r2c2">{t.holdingsPercent}</CellText>,

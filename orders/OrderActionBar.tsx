@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { Radius } from '../common/theme';
+import { Radius, Spacing } from '../common/theme';
 import { CHEVRON_WIDTH } from '../widgets/rowRules';
 
 export const ACTION_BAR_HEIGHT = 53;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginLeft: 15,
+    marginLeft: Spacing.inset,
     marginRight: CHEVRON_WIDTH,
     borderTopWidth: 1,
     borderTopColor: Colors.greyStroke,

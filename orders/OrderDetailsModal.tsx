@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
 import { Spacing, ThemeColors } from '../common/theme';
 import type { OrderRow } from '../store/types';
@@ -12,15 +13,14 @@ type Pair = readonly [label: string, value: string];
 
 /** The eight lines of two label-value pairs. */
 export function detailPairs(item: OrderRow): readonly (readonly [Pair, Pair])[] {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return [
-    [['Security ID', text(item.securitycode)], ['Side', sideText(item)]],
+    [['Security ID', shownText(item.securitycode)], ['Side', sideText(item)]],
     [['Order Qty', formA(item.orderQuantity)], ['Order Price', formB(item.orderprice)]],
     [['Order Value', orderValueText(item)], ['Average Price', formB(item.averageprice)]],
     [['Filled Qty', formA(item.filledquantity)], ['Remaining Qty', formA(item.remainder)]],
-    [['TIF', text(item.timeinforce)], ['Expiry Date', text(item.tifremainingdays)]],
-    [['Order Status', text(item.orderStatus)], ['Order Source', text(item.ordersource)]],
-    [['Contra Broker', text(item.contrabroker)], ['Board ID', text(item.board)]],
+    [['TIF', shownText(item.timeinforce)], ['Expiry Date', shownText(item.tifremainingdays)]],
+    [['Order Status', shownText(item.orderStatus)], ['Order Source', shownText(item.ordersource)]],
+    [['Contra Broker', shownText(item.contrabroker)], ['Board ID', shownText(item.board)]],
     [['Discolsed Qty', formA(item.disclosequantity)], ['Minimum Qty', formA(item.minimumquantity)]],
   ];
 }
@@ -66,7 +66,7 @@ export function OrderDetailsModal({ visible, item, onClose }: OrderDetailsModalP
             Client ID:
           </Text>
           <Text variant="semiBold14" color={Colors.lightBlue} style={styles.clientCode} testID="detail:Client ID">
-            {item.clientaccountcode ?? ''}
+            {shownText(item.clientaccountcode)}
           </Text>
         </View>
         {detailPairs(item).map(([left, right]) => (
@@ -77,11 +77,11 @@ export function OrderDetailsModal({ visible, item, onClose }: OrderDetailsModalP
         ))}
         <View style={styles.box}>
           <View style={styles.band}>
-            <BandColumn label="Order Date & Time" value={String(item.orderplacedate ?? '')} />
-            <BandColumn label="Last Change Time" value={String(item.lastupdatedtime ?? '')} />
+            <BandColumn label="Order Date & Time" value={shownText(item.orderplacedate)} />
+            <BandColumn label="Last Change Time" value={shownText(item.lastupdatedtime)} />
           </View>
           <View style={[styles.band, styles.secondBand]}>
-            <BandColumn label="Client Broker" value={String(item.brokerclient ?? '')} />
+            <BandColumn label="Client Broker" value={shownText(item.brokerclient)} />
             <BandColumn label="Reject Reason" value={rejectReasonText(item.rejectreason)} />
           </View>
         </View>

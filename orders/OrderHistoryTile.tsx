@@ -2,7 +2,9 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 import type { OrderRow } from '../store/types';
 import { cellStyles } from '../widgets/cellStyles';
 import { formB } from './orderTileRules';
@@ -17,27 +19,26 @@ export interface OrderHistoryTileProps {
 }
 
 export function OrderHistoryTile({ hh, w1, w2, w3, rs, item }: OrderHistoryTileProps) {
-  const cell = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return (
-    <View style={[styles.row, { height: hh, paddingRight: 15 + rs }]} testID="history-row">
+    <View style={[styles.row, { height: hh, paddingRight: Spacing.inset + rs }]} testID="history-row">
       <View style={[styles.column, { width: w1 }, styles.left]}>
-        <Text style={[cellStyles.r1c1, styles.grey]}>{cell(item.securitycode)}</Text>
-        <Text style={[cellStyles.r2c1, styles.grey]}>{cell(item.action)}</Text>
+        <Text style={[cellStyles.r1c1, styles.grey]}>{shownText(item.securitycode)}</Text>
+        <Text style={[cellStyles.r2c1, styles.grey]}>{shownText(item.action)}</Text>
       </View>
       <View style={[styles.column, { width: w2 }, styles.right]}>
         <Text style={[cellStyles.r1c2, styles.grey]}>{formB(item.orderprice)}</Text>
-        <Text style={[cellStyles.r2c2, styles.grey]}>{cell(item.orderQuantity)}</Text>
+        <Text style={[cellStyles.r2c2, styles.grey]}>{shownText(item.orderQuantity)}</Text>
       </View>
       <View style={[styles.column, { width: w3 }, styles.right]}>
-        <Text style={[cellStyles.r1c3, styles.grey]}>{cell(item.orderStatus)}</Text>
-        <Text style={[cellStyles.r2c3, styles.grey]}>{cell(item.timeinforce)}</Text>
+        <Text style={[cellStyles.r1c3, styles.grey]}>{shownText(item.orderStatus)}</Text>
+        <Text style={[cellStyles.r2c3, styles.grey]}>{shownText(item.timeinforce)}</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 15, borderBottomWidth: 2, borderBottomColor: Colors.greyStroke },
+  row: { flexDirection: 'row', paddingLeft: Spacing.inset, borderBottomWidth: 2, borderBottomColor: Colors.greyStroke },
   column: { justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },

@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
 import { onEveryFocus } from '../common/screenFocus';
+import { Spacing } from '../common/theme';
 import type { RootState } from '../store';
 import { fetchBlotter, setBlotterCdsAccount, setBlotterOrderType } from '../store/actions/orders';
 import { setFocusedDrawerItem } from '../store/actions/session';
@@ -140,8 +141,8 @@ export default function OrderList({ navigation, route }: AppScreenProps<{ broker
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  filters: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  filters: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.inset, backgroundColor: Colors.white },
   filter: { flex: 1 },
-  gap: { width: 15 },
+  gap: { width: Spacing.inset },
   list: { flex: 1, backgroundColor: Colors.white },
 });

@@ -6,7 +6,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 import type { OrderRow } from '../store/types';
 import { cellStyles } from '../widgets/cellStyles';
 import { CHEVRON_WIDTH } from '../widgets/rowRules';
@@ -32,7 +34,7 @@ export function OrderSummaryRow({ item, open, onPress }: OrderSummaryRowProps) {
     >
       <View style={[styles.column, styles.first]}>
         <Text style={cellStyles.r1c1} fit>
-          {item.securitycode ?? ''}
+          {shownText(item.securitycode)}
         </Text>
         <Text style={[cellStyles.r2c1, { color: side }]} numberOfLines={1}>
           {sideText(item)}
@@ -48,10 +50,10 @@ export function OrderSummaryRow({ item, open, onPress }: OrderSummaryRowProps) {
       </View>
       <View style={[styles.column, styles.third]}>
         <Text style={cellStyles.r1c3} numberOfLines={1}>
-          {item.orderStatus ?? ''}
+          {shownText(item.orderStatus)}
         </Text>
         <Text style={[cellStyles.r2c3, { color: side }]} numberOfLines={1}>
-          {item.timeinforce ?? ''}
+          {shownText(item.timeinforce)}
         </Text>
       </View>
       <View style={styles.chevron}>
@@ -62,7 +64,7 @@ export function OrderSummaryRow({ item, open, onPress }: OrderSummaryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: SUMMARY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  row: { height: SUMMARY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.inset },
   column: { justifyContent: 'center' },
   first: { flex: 35, alignItems: 'flex-start' },
   second: { flex: 25, alignItems: 'flex-end' },

@@ -17,7 +17,7 @@ import { OrderDetailsModal } from './OrderDetailsModal';
 import { OrderHistoryModal } from './OrderHistoryModal';
 import { cancelOrder, requestOrderHistory } from './orderRowService';
 import { OrderSummaryRow } from './OrderSummaryRow';
-import { advisorAllows, advisorBlock, amendOrderParams, isAmendable } from './orderTileRules';
+import { advisorAllows, advisorBlock, amendOrderParams, isAmendable, isSameOrder } from './orderTileRules';
 
 export interface OrderTileProps {
   item: OrderRow;
@@ -36,16 +36,19 @@ export function OrderTile({ item, isAdvisor, onClick, navigation, brokerUrl }: O
   const [orderHistoryVisible, setOrderHistoryVisible] = useState(false);
   const [orderHistory, setOrderHistory] = useState<readonly OrderRow[]>([]);
 
-  // Answers that arrive after the row has gone are dropped.
-  const mounted = useRef(true);
+  // The order the row shows; null once the row has gone, so answers that arrive after it are
+  // dropped. A row keyed by its place (an order without a client order id) may come to show
+  // another order while a history answer is out.
+  const shownOrder = useRef<OrderRow | null>(item);
   useEffect(() => {
-    mounted.current = true;
+    shownOrder.current = item;
     return () => {
-      mounted.current = false;
+      shownOrder.current = null;
     };
-  }, []);
+  }, [item]);
 
-  const blocked = (what: 'amend' | 'cancel') => {
+  /** Whether the advisor rule blocks the action; a blocked one shows its alert. */
+  const blockedWithAlert = (what: 'amend' | 'cancel') => {
     if (advisorAllows(isAdvisor, item)) return false;
     const { title, text } = advisorBlock(what);
     showAlert(title, text);
@@ -55,12 +58,12 @@ export function OrderTile({ item, isAdvisor, onClick, navigation, brokerUrl }: O
   const orderOpenHandler = () => setOrderVisible((open) => !open);
 
   const amendHandler = () => {
-    if (blocked('amend')) return;
+    if (blockedWithAlert('amend')) return;
     navigate(navigation, 'BuySellAmend', amendOrderParams(item));
   };
 
   const cancelOrderOpenrHandler = () => {
-    if (blocked('cancel')) return;
+    if (blockedWithAlert('cancel')) return;
     setOrderCancelVisible(true);
   };
 
@@ -68,7 +71,7 @@ export function OrderTile({ item, isAdvisor, onClick, navigation, brokerUrl }: O
 
   const cancelOrderHandler = async (order: OrderRow) => {
     const outcome = await cancelOrder(brokerUrl, order);
-    if (!mounted.current) return;
+    if (shownOrder.current === null) return;
     if (outcome.kind === 'success') {
       setOrderCancelVisible(false);
       onClick();
@@ -81,7 +84,7 @@ export function OrderTile({ item, isAdvisor, onClick, navigation, brokerUrl }: O
       showAlert(outcome.title, outcome.text, [
         {
           onPress: () => {
-            if (mounted.current) setOrderCancelVisible(false);
+            if (shownOrder.current !== null) setOrderCancelVisible(false);
           },
         },
       ]);
@@ -90,8 +93,11 @@ export function OrderTile({ item, isAdvisor, onClick, navigation, brokerUrl }: O
   };
 
   const orderHistoryHandler = async () => {
-    const records = await requestOrderHistory(brokerUrl, item);
-    if (mounted.current && records !== null) setOrderHistory(records);
+    const asked = item;
+    const records = await requestOrderHistory(brokerUrl, asked);
+    // Only while the row still shows the order the history was asked for.
+    const shown = shownOrder.current;
+    if (records !== null && shown !== null && isSameOrder(shown, asked)) setOrderHistory(records);
   };
 
   const orderHistoryOpenHandler = () => {

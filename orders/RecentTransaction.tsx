@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
 import type { TransactionRow } from '../store/types';
@@ -15,14 +16,14 @@ export function RecentTransaction({ item }: { item: TransactionRow }) {
     <View style={styles.row} testID="transaction-row">
       <View style={[styles.column, styles.left, { width: '25%' }]}>
         <Text variant="interBold14" color={Colors.black} fit>
-          {String(item.date ?? '')}
+          {shownText(item.date)}
         </Text>
         <Text variant="interRegular12" color={Colors.greyTitle} style={styles.second} numberOfLines={1}>
-          {String(item.trantype ?? '')}
+          {shownText(item.trantype)}
         </Text>
       </View>
       <View style={[styles.column, styles.right, { width: '28%' }]}>
-        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.rightText}>{String(item.description ?? '')}</Text>
+        <Text variant="interRegular12" color={Colors.greyTitle} style={styles.rightText}>{shownText(item.description)}</Text>
       </View>
       <View style={[styles.column, styles.right, { width: '22%' }]}>
         <Text variant="interBold14" color={Colors.black} fit>
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   row: {
     height: TRANSACTION_ROW_HEIGHT,
     flexDirection: 'row',
-    paddingHorizontal: 15,
+    paddingHorizontal: Spacing.inset,
     borderBottomWidth: 1,
     borderBottomColor: Colors.greyStroke,
     backgroundColor: Colors.white,

@@ -8,14 +8,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { OrderTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
 import { useAppSelector } from '../store/hooks';
 import type { TransactionRow } from '../store/types';
 import { FourColumnHeader } from '../widgets/ColumnHeaders';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
-import { transactionsOf } from './accountSummaryRules';
+import { transactionListOf, transactionsOf } from './accountSummaryRules';
 import { AccountPicker } from './AccountPicker';
 import { RecentTransaction } from './RecentTransaction';
-import { useAccountCopy } from './useAccountCopy';
 
 const header = (
   <FourColumnHeader
@@ -38,13 +38,10 @@ const header = (
 export default function RecentTransactions({ navigation }: AppScreenProps<OrderTabsParamList['RecentTransactions']>) {
   const choice = useCdsAccountSelection(navigation, 'RecentTransactions');
   const recentTransactions = useAppSelector((state) => state.oList.recentTransactions);
-  const rows = useAccountCopy<TransactionRow[], readonly TransactionRow[]>(
-    recentTransactions,
-    choice.clientCode,
-    transactionsOf,
-    [],
-    { freshBy: 'record' },
-  );
+  const rows = useFreshDataCopy<unknown, readonly TransactionRow[]>(recentTransactions, transactionsOf, [], {
+    owner: { account: choice.clientCode },
+    recordOf: transactionListOf,
+  });
 
   return (
     <View style={styles.screen} testID="screen:RecentTransactions">

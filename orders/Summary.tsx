@@ -7,23 +7,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { PortfolioTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
+import { asRecord } from '../server/answers';
 import { useAppSelector } from '../store/hooks';
 import type { PortfolioData, ReplyRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
 import { AccountPicker } from './AccountPicker';
 import { FigureRow } from './FigureRow';
 import { SUMMARY_BEFORE_ANSWER, summaryFigures, summarySignColor, summaryText, type SummaryFigures } from './portfolioRules';
-import { useAccountCopy } from './useAccountCopy';
 
 export default function Summary({ navigation }: AppScreenProps<PortfolioTabsParamList['Summary']>) {
   const choice = useCdsAccountSelection(navigation, 'Summary');
   const summaryDetails = useAppSelector((state) => state.portfolio.summaryDetails);
-  const f = useAccountCopy<ReplyRecord<PortfolioData>, SummaryFigures>(
-    summaryDetails,
-    choice.clientCode,
-    (reply) => summaryFigures(reply?.data),
-    SUMMARY_BEFORE_ANSWER,
-  );
+  const f = useFreshDataCopy<ReplyRecord<PortfolioData>, SummaryFigures>(summaryDetails, (reply) => summaryFigures(reply.data), SUMMARY_BEFORE_ANSWER, {
+    owner: { account: choice.clientCode },
+    recordOf: asRecord,
+  });
 
   return (
     <View style={styles.screen} testID="screen:Summary">

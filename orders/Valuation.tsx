@@ -8,13 +8,15 @@ import { StyleSheet, View } from 'react-native';
 import type { PortfolioTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
+import { shownText } from '../common/serverValue';
+import { asRecord } from '../server/answers';
 import { useAppSelector } from '../store/hooks';
 import type { PortfolioData, PortfolioRow, ReplyRecord } from '../store/types';
 import { useCdsAccountSelection } from '../widgets/useCdsAccountSelection';
 import { AccountPicker } from './AccountPicker';
 import { CellText, HoldingList } from './HoldingList';
 import { holdingsOf, valuationTexts } from './portfolioRules';
-import { useAccountCopy } from './useAccountCopy';
 
 const HEADER = {
   hh: 60,
@@ -33,11 +35,11 @@ const HEADER = {
 export default function Valuation({ navigation }: AppScreenProps<PortfolioTabsParamList['Valuation']>) {
   const choice = useCdsAccountSelection(navigation, 'Valuation');
   const valuationDetails = useAppSelector((state) => state.portfolio.valuationDetails);
-  const clientsInfo = useAccountCopy<ReplyRecord<PortfolioData>, readonly PortfolioRow[]>(
+  const clientsInfo = useFreshDataCopy<ReplyRecord<PortfolioData>, readonly PortfolioRow[]>(
     valuationDetails,
-    choice.clientCode,
-    (reply) => holdingsOf(reply?.data) ?? [],
+    (reply) => holdingsOf(reply.data) ?? [],
     [],
+    { owner: { account: choice.clientCode }, recordOf: asRecord },
   );
 
   return (
@@ -52,7 +54,7 @@ export default function Valuation({ navigation }: AppScreenProps<PortfolioTabsPa
           return {
             fr1c1: (
               <CellText style="r1c1" oneLine>
-                {String(row.security ?? '')}
+                {shownText(row.security)}
               </CellText>
             ),
             fr2c1: <CellText style="r2c1">{t.avgCost}</CellText>,

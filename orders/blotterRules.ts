@@ -3,6 +3,8 @@
  * account and status filters; each blotter screen mirrors them, writes its own changes back, and
  * lists the rows of the newest blotter answer. Plain steps; `OrderList` runs them on every update.
  */
+import { freshRecord } from '../common/freshDataCopy';
+import { asRecord } from '../server/answers';
 import type { BlotterData, ClientRecord, Fetched, OrderRow } from '../store/types';
 import { orderRowsOf } from './orderTileRules';
 
@@ -92,7 +94,7 @@ export function advisorFlag(blotter: Fetched<BlotterData>): string | undefined {
  * 2. a new client list shows the store's account filter, else its first entry ("ALL"), else "";
  * 3. an empty or changed store status, or none shown, shows the store's status, else "ALL";
  * 4. and 5. a changed account or status shown is written to the store;
- * 6. a new status-200 blotter answer gives the rows.
+ * 6. a blotter answer the copy rule takes (a new 200 answer holding a record) gives the rows.
  */
 export function blotterUpdate(prev: BlotterSnapshot, cur: BlotterSnapshot): BlotterUpdate {
   const { store, shown } = cur;
@@ -113,10 +115,10 @@ export function blotterUpdate(prev: BlotterSnapshot, cur: BlotterSnapshot): Blot
   const setAccount = shown.clientCode !== prev.shown.clientCode ? shown.clientCode : null;
   const setOrderType = shown.orderType !== prev.shown.orderType ? shown.orderType : null;
 
-  const answer = store.blotter as { status?: number; data?: BlotterData };
-  if (answer.status === 200 && answer.data !== shown.rowsFrom) {
-    next.blotterData = blotterRows(answer.data, store.orderType);
-    next.rowsFrom = answer.data;
+  const answer = freshRecord<BlotterData>(store.blotter, shown.rowsFrom, { recordOf: asRecord });
+  if (answer !== undefined) {
+    next.blotterData = blotterRows(answer, store.orderType);
+    next.rowsFrom = answer;
   }
 
   return { shown: next, setAccount, setOrderType };

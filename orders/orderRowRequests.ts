@@ -19,6 +19,7 @@
  * document; letters, digits and - _ . ! ~ * ' ( ) travel as they are, "/" as "%2F".
  */
 import { Messages } from '../common/messages';
+import { shownText } from '../common/serverValue';
 import { serverMessageText } from '../orderentry/serverMessageText';
 import { asRecord, dataOf } from '../server/answers';
 import { encodeValue } from '../server/encode';
@@ -45,13 +46,9 @@ export function uRLencode(text: string): string {
   return text.split('/').join('%2F');
 }
 
-function textOf(value: unknown): string {
-  return value == null ? '' : String(value);
-}
-
 /** A value inside the document: a JSON string's contents, then encoded as a query component. */
 export function cancelValue(value: unknown): string {
-  return encodeValue(JSON.stringify(textOf(value)).slice(1, -1));
+  return encodeValue(JSON.stringify(shownText(value)).slice(1, -1));
 }
 
 /** The document's keys in order, with the order field each takes. */
@@ -80,7 +77,7 @@ function blankAfterColon(key: string): string {
 /** The cancellation document as the server reads it once the query is decoded. */
 export function cancelOrderPayload(order: CancelOrderFields): string {
   const members = CANCEL_KEYS.map(
-    ([key, field], i) => `${i === 0 ? '' : blankBefore(key)}"${key}":${blankAfterColon(key)}${JSON.stringify(textOf(order[field]))}`,
+    ([key, field], i) => `${i === 0 ? '' : blankBefore(key)}"${key}":${blankAfterColon(key)}${JSON.stringify(shownText(order[field]))}`,
   );
   return `{"cancel":[{${members.join(',')}}]}`;
 }
@@ -130,8 +127,8 @@ export function cancelVerdict(result: RequestResult<unknown>): CancelVerdict {
 
 export function orderHistoryPath(order: Pick<OrderRow, 'exchangeorderid' | 'clientorderid'>): string {
   return (
-    `order?action=getOrdHistoryData&format=json&exchange=CSE&orderID=${encodeValue(textOf(order.exchangeorderid))}` +
-    `&clientOrdID=${encodeValue(textOf(order.clientorderid))}`
+    `order?action=getOrdHistoryData&format=json&exchange=CSE&orderID=${encodeValue(shownText(order.exchangeorderid))}` +
+    `&clientOrdID=${encodeValue(shownText(order.clientorderid))}`
   );
 }
 

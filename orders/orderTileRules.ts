@@ -7,44 +7,43 @@ import type { AmendOrderParams } from '../app/navigation/routes';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { numberValidator, type NumberInput } from '../common/numberValidator';
+import { figureOf, orderValueOf, shownText, textOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
 import type { OrderRow } from '../store/types';
-import { rowFigure, rowText } from '../widgets/listRules';
-import { leadingNumber } from '../widgets/rowRules';
 
 /**
- * An order of a blotter or history answer as the rows read it: each field through the row value
+ * An order of a blotter or history answer as the rows read it: each field through the value
  * reader (a text, or a number; a record, a list or a flag counts as missing), so no server value
  * can break the drawing. Null for an entry that is not a record: the list leaves it out.
  */
 export function orderRowOf(entry: unknown): OrderRow | null {
   if (!isRecord(entry)) return null;
   return {
-    securitycode: rowText(entry.securitycode),
-    action: rowText(entry.action),
-    ordertype: rowText(entry.ordertype),
-    orderQuantity: rowFigure(entry.orderQuantity),
-    orderprice: rowFigure(entry.orderprice),
-    orderStatus: rowText(entry.orderStatus),
-    timeinforce: rowText(entry.timeinforce),
-    clientaccountcode: rowText(entry.clientaccountcode),
-    averageprice: rowFigure(entry.averageprice),
-    filledquantity: rowFigure(entry.filledquantity),
-    remainder: rowFigure(entry.remainder),
-    tifremainingdays: rowFigure(entry.tifremainingdays),
-    ordersource: rowText(entry.ordersource),
-    contrabroker: rowText(entry.contrabroker),
-    board: rowFigure(entry.board),
-    disclosequantity: rowFigure(entry.disclosequantity),
-    minimumquantity: rowFigure(entry.minimumquantity),
-    orderplacedate: rowText(entry.orderplacedate),
-    lastupdatedtime: rowText(entry.lastupdatedtime),
-    brokerclient: rowText(entry.brokerclient),
-    rejectreason: rowText(entry.rejectreason),
-    exchangeid: rowFigure(entry.exchangeid),
-    clientorderid: rowFigure(entry.clientorderid),
-    orderexecutionid: rowFigure(entry.orderexecutionid),
-    exchangeorderid: rowFigure(entry.exchangeorderid),
+    securitycode: textOf(entry.securitycode),
+    action: textOf(entry.action),
+    ordertype: textOf(entry.ordertype),
+    orderQuantity: figureOf(entry.orderQuantity),
+    orderprice: figureOf(entry.orderprice),
+    orderStatus: textOf(entry.orderStatus),
+    timeinforce: textOf(entry.timeinforce),
+    clientaccountcode: textOf(entry.clientaccountcode),
+    averageprice: figureOf(entry.averageprice),
+    filledquantity: figureOf(entry.filledquantity),
+    remainder: figureOf(entry.remainder),
+    tifremainingdays: figureOf(entry.tifremainingdays),
+    ordersource: textOf(entry.ordersource),
+    contrabroker: textOf(entry.contrabroker),
+    board: figureOf(entry.board),
+    disclosequantity: figureOf(entry.disclosequantity),
+    minimumquantity: figureOf(entry.minimumquantity),
+    orderplacedate: textOf(entry.orderplacedate),
+    lastupdatedtime: textOf(entry.lastupdatedtime),
+    brokerclient: textOf(entry.brokerclient),
+    rejectreason: textOf(entry.rejectreason),
+    exchangeid: figureOf(entry.exchangeid),
+    clientorderid: figureOf(entry.clientorderid),
+    orderexecutionid: figureOf(entry.orderexecutionid),
+    exchangeorderid: figureOf(entry.exchangeorderid),
   };
 }
 
@@ -59,6 +58,11 @@ export function orderRowsOf(list: unknown): OrderRow[] {
   return rows;
 }
 
+/** Whether two rows are of one order: the same client and exchange order ids (those its history is asked by). */
+export function isSameOrder(a: Pick<OrderRow, 'clientorderid' | 'exchangeorderid'>, b: Pick<OrderRow, 'clientorderid' | 'exchangeorderid'>): boolean {
+  return a.clientorderid === b.clientorderid && a.exchangeorderid === b.exchangeorderid;
+}
+
 /** Orders in these statuses can still be amended and cancelled. */
 export const amendableStatuses: readonly string[] = Object.freeze(['NEW', 'P.FILLED', 'QUEUED', 'Q.AMEND']);
 
@@ -68,7 +72,7 @@ export function isAmendable(order: Pick<OrderRow, 'orderStatus'>): boolean {
 
 /** An order whose source begins with "B" was placed by an advisor. */
 export function placedByAdvisor(order: Pick<OrderRow, 'ordersource'>): boolean {
-  return String(order.ordersource ?? '').charAt(0) === 'B';
+  return shownText(order.ordersource).charAt(0) === 'B';
 }
 
 /** Amend and Cancel go ahead for an advisor, and for anyone on an order an advisor did not place. */
@@ -99,10 +103,9 @@ export function formC(value: NumberInput): string {
   return numberValidator(value, true, false, 2);
 }
 
-/** Quantity times price, each read from the start of its text; "-" when zero or unreadable. */
+/** The order value, quantity times price, in form B; "-" when zero or unreadable. */
 export function orderValueText(order: Pick<OrderRow, 'orderQuantity' | 'orderprice'>): string {
-  const value = leadingNumber(order.orderQuantity) * leadingNumber(order.orderprice);
-  return formB(Number.isNaN(value) ? undefined : value);
+  return formB(orderValueOf(order.orderQuantity, order.orderprice));
 }
 
 /** The side's colour: green for a buy, red for a sell, grey for anything else. */

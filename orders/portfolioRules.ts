@@ -5,17 +5,9 @@
  */
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, numberOf, textOf, trendColor, UNKNOWN_VALUE, wholeNumberOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
 import type { PortfolioData, PortfolioRow } from '../store/types';
-import { rowFigure, rowText } from '../widgets/listRules';
-import { leadingNumber as readNumber } from '../widgets/rowRules';
-
-/** The integer at the start of a figure (decimals dropped), or NaN when it does not begin with one. */
-export function readWholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
-}
 
 /** A shown figure with the colour it is drawn in. */
 export interface ColouredText {
@@ -51,22 +43,22 @@ function sumOf(rows: readonly PortfolioRow[], value: (row: PortfolioRow) => numb
 }
 
 /**
- * A holding as the portfolio tabs read it: each field through the row value reader (a text, or a
+ * A holding as the portfolio tabs read it: each field through the value reader (a text, or a
  * number; a record, a list or a flag counts as missing), so no server value can break the drawing.
  */
 export function holdingOf(entry: Record<string, unknown>): PortfolioRow {
   return {
-    security: rowText(entry.security),
-    companyname: rowText(entry.companyname),
-    quantity: rowFigure(entry.quantity),
-    totCost: rowFigure(entry.totCost),
-    marketValue: rowFigure(entry.marketValue),
-    commission: rowFigure(entry.commission),
-    salesproceeds: rowFigure(entry.salesproceeds),
-    netGain: rowFigure(entry.netGain),
-    netchange: rowFigure(entry.netchange),
-    lastTraded: rowFigure(entry.lastTraded),
-    avgPrice: rowFigure(entry.avgPrice),
+    security: textOf(entry.security),
+    companyname: textOf(entry.companyname),
+    quantity: figureOf(entry.quantity),
+    totCost: figureOf(entry.totCost),
+    marketValue: figureOf(entry.marketValue),
+    commission: figureOf(entry.commission),
+    salesproceeds: figureOf(entry.salesproceeds),
+    netGain: figureOf(entry.netGain),
+    netchange: figureOf(entry.netchange),
+    lastTraded: figureOf(entry.lastTraded),
+    avgPrice: figureOf(entry.avgPrice),
   };
 }
 
@@ -86,12 +78,12 @@ export function summaryFigures(data: PortfolioData | null | undefined): SummaryF
     return { totalCost: 0, marketValue: 0, salesCommision: 0, salesProceeds: 0, unrealizedGL: 0, unrealizedGLT: 0 };
   }
   return {
-    totalCost: sumOf(rows, (r) => readNumber(r?.totCost)),
-    marketValue: sumOf(rows, (r) => readNumber(r?.marketValue)),
-    salesCommision: sumOf(rows, (r) => readNumber(r?.commission)),
-    salesProceeds: sumOf(rows, (r) => readNumber(r?.salesproceeds)),
-    unrealizedGL: sumOf(rows, (r) => readNumber(r?.netGain)),
-    unrealizedGLT: sumOf(rows, (r) => readNumber(r?.netchange) * readNumber(r?.quantity)),
+    totalCost: sumOf(rows, (r) => numberOf(r?.totCost)),
+    marketValue: sumOf(rows, (r) => numberOf(r?.marketValue)),
+    salesCommision: sumOf(rows, (r) => numberOf(r?.commission)),
+    salesProceeds: sumOf(rows, (r) => numberOf(r?.salesproceeds)),
+    unrealizedGL: sumOf(rows, (r) => numberOf(r?.netGain)),
+    unrealizedGLT: sumOf(rows, (r) => numberOf(r?.netchange) * numberOf(r?.quantity)),
   };
 }
 
@@ -102,10 +94,7 @@ export function summaryText(figure: number | ''): string {
 
 /** The gain figures' colour: `g1` above 0, black at exactly 0, `r1` otherwise (below 0, NaN, none yet). */
 export function summarySignColor(figure: number | ''): string {
-  const n = readNumber(figure);
-  if (n > 0) return Colors.g1;
-  if (n === 0) return Colors.black;
-  return Colors.r1;
+  return trendColor(figure, { flat: Colors.black, none: Colors.r1 });
 }
 
 // ---------------------------------------------------------------------------
@@ -116,22 +105,18 @@ export function summarySignColor(figure: number | ''): string {
 export function totalQuantity(data: PortfolioData | null | undefined): number {
   const total = data?.quantityTot;
   if (!holdingsOf(data) || !Array.isArray(total)) return 0;
-  return readNumber(total[0]);
+  return numberOf(total[0]);
 }
 
 /** A holding's share of all shares held, as "25.00%"; "-" when the whole-number total is 0. */
 export function holdingsPercent(quantity: unknown, totQty: unknown): string {
-  const total = readWholeNumber(totQty);
-  if (total === 0) return '-';
-  return `${numberValidator((readWholeNumber(quantity) * 100) / total, true, true, 2)}%`;
+  const total = wholeNumberOf(totQty);
+  if (total === 0) return UNKNOWN_VALUE;
+  return `${numberValidator((wholeNumberOf(quantity) * 100) / total, true, true, 2)}%`;
 }
 
 /** Rise in `g1`, fall in `r1`, anything else in `greyTitle`. */
-export function trendColor(n: number): string {
-  if (n > 0) return Colors.g1;
-  if (n < 0) return Colors.r1;
-  return Colors.greyTitle;
-}
+const CHANGE_COLOURS = Object.freeze({ none: Colors.greyTitle });
 
 export interface DetailedTexts {
   quantity: string;
@@ -141,12 +126,12 @@ export interface DetailedTexts {
 }
 
 export function detailedTexts(row: PortfolioRow, totQty: number): DetailedTexts {
-  const change = readNumber(row.netchange);
+  const change = numberOf(row.netchange);
   return {
     quantity: numberValidator(row.quantity, true, true, 0),
     holdingsPercent: holdingsPercent(row.quantity, totQty),
     lastPrice: numberValidator(row.lastTraded, true, true, 2),
-    change: { num: numberValidator(change, true, true, 2), color: trendColor(change) },
+    change: { num: numberValidator(change, true, true, 2), color: trendColor(change, CHANGE_COLOURS) },
   };
 }
 
@@ -159,12 +144,12 @@ export function detailedTexts(row: PortfolioRow, totQty: number): DetailedTexts 
  * "0.00%"; a holding without cost (or an infinite percentage) shows "-"; both in `greyTitle`.
  */
 export function gLPHandler(netGain: unknown, totCost: unknown): ColouredText {
-  const cost = readNumber(totCost);
-  const percentage = (readNumber(netGain) * 100) / cost;
+  const cost = numberOf(totCost);
+  const percentage = (numberOf(netGain) * 100) / cost;
   const text = numberValidator(percentage, true, true, 2);
-  if (text === '-') return { num: '0.00%', color: Colors.greyTitle };
-  if (text === 'InfinityT' || cost === 0) return { num: '-', color: Colors.greyTitle };
-  return { num: `${text}%`, color: trendColor(percentage) };
+  if (text === UNKNOWN_VALUE) return { num: '0.00%', color: Colors.greyTitle };
+  if (text === 'InfinityT' || cost === 0) return { num: UNKNOWN_VALUE, color: Colors.greyTitle };
+  return { num: `${text}%`, color: trendColor(percentage, CHANGE_COLOURS) };
 }
 
 export interface ValuationTexts {
@@ -179,10 +164,10 @@ export interface ValuationTexts {
 export function valuationTexts(row: PortfolioRow): ValuationTexts {
   const percent = gLPHandler(row.netGain, row.totCost);
   return {
-    avgCost: numberValidator(readNumber(row.avgPrice), true, true, 2),
-    marketValue: numberValidator(readNumber(row.marketValue), true, true, 2),
+    avgCost: numberValidator(numberOf(row.avgPrice), true, true, 2),
+    marketValue: numberValidator(numberOf(row.marketValue), true, true, 2),
     lastPrice: numberValidator(row.lastTraded, false, false, 2),
-    gain: { num: numberValidator(readNumber(row.netGain), true, true, 2), color: percent.color },
+    gain: { num: numberValidator(numberOf(row.netGain), true, true, 2), color: percent.color },
     gainPercent: percent,
   };
 }

@@ -13,10 +13,9 @@ import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
 import { useAppSelector } from '../store/hooks';
-import { depthPanel, depthTotal, marketDepthAfterUpdate, marketDepthAtMount } from './marketDepthRules';
+import { depthPanel, depthTotal, useMarketDepthView } from './marketDepthRules';
 import { levelKey, OrderBookAskRow, OrderBookBidRow, OrderBookSideHeader } from './OrderBookRows';
 import { SecurityScreenFrame } from './SecurityScreenFrame';
-import { useCopiedView } from './useCopiedView';
 import { useSecurityHeader } from './useSecurityHeader';
 
 export default function MarketDepth({ navigation, route }: AppScreenProps<QuoteTabsParamList['MarketDepth']>) {
@@ -25,7 +24,7 @@ export default function MarketDepth({ navigation, route }: AppScreenProps<QuoteT
   const orderBook = useAppSelector((state) => state.quote.orderBook);
   const securityInfo = useAppSelector((state) => state.quote.securityInfo);
   const selection = useAppSelector((state) => state.uSearch.selectedSecurity);
-  const view = useCopiedView({ orderBook, securityInfo, selection }, marketDepthAtMount, marketDepthAfterUpdate);
+  const view = useMarketDepthView({ orderBook, securityInfo, selection });
 
   return (
     <SecurityScreenFrame

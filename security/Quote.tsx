@@ -19,14 +19,13 @@ import { ChartingView } from '../widgets/charts/ChartingView';
 import { LandscapeChartModal } from '../widgets/charts/LandscapeChartModal';
 import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
 import { NO_ANNOUNCEMENTS_DELAY_MS } from './announcementRules';
-import { quoteAfterUpdate, quoteAtMount, tradeStatusText } from './quoteCopy';
+import { tradeStatusText, useQuoteView } from './quoteCopy';
 import { quoteGridRows } from './quoteGrid';
 import { QuoteOpeningContext, takeSearchTurn } from './quoteOpening';
 import { AnnouncementsSection, SecurityStatusRow, StatisticsGrid } from './QuoteSections';
 import { HEADER_BAND_PADDING } from './SecurityHeader';
 import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { searchBarNavigation } from './securityNavigation';
-import { useCopiedView } from './useCopiedView';
 import { useSecurityHeader } from './useSecurityHeader';
 
 /** Height of the small chart's box. */
@@ -48,11 +47,7 @@ export default function Quote({ navigation, route }: QuoteProps) {
   const tradeStatus = useAppSelector((state) => state.quote.tradeStatus);
   const securityBuySentiment = useAppSelector((state) => state.quote.securityBuySentiment);
   const selection = useAppSelector((state) => state.uSearch.selectedSecurity);
-  const view = useCopiedView(
-    { statistics, announcements, securityInfo, tradeStatus, securityBuySentiment, selection },
-    quoteAtMount,
-    quoteAfterUpdate,
-  );
+  const view = useQuoteView({ statistics, announcements, securityInfo, tradeStatus, securityBuySentiment, selection });
   const [opacityVal, setOpacityVal] = useState(0);
   const { width } = useWindowDimensions();
   // The bar lies across the block's own width, so that it stays within its place in the header.

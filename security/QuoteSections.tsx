@@ -5,6 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
@@ -71,10 +72,10 @@ export function AnnouncementsSection({ entries, emptyOpacity }: AnnouncementsSec
         entries.map((entry, i) => (
           <View key={String(entry.announcementid ?? `#${i}`)} testID="announcement" style={styles.entry}>
             <Text variant="semiBold13" color={Colors.fontColor}>
-              {typeof entry.subject === 'string' ? entry.subject : ''}
+              {shownText(entry.subject)}
             </Text>
             <Text variant="regular12" color={Colors.greyTitle}>
-              {typeof entry.announcement === 'string' ? entry.announcement : ''}
+              {shownText(entry.announcement)}
             </Text>
           </View>
         ))

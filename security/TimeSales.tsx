@@ -16,8 +16,7 @@ import { useAppSelector } from '../store/hooks';
 import { Divider } from '../widgets/Divider';
 import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { HeaderComponent, TimeSalesTile } from './TradeTiles';
-import { countFigure, timeSalesAfterUpdate, timeSalesAtMount, tradeFigure } from './tradeRules';
-import { useCopiedView } from './useCopiedView';
+import { countFigure, tradeFigure, useTimeSalesView } from './tradeRules';
 import { useSecurityHeader } from './useSecurityHeader';
 
 export default function TimeSales({ navigation, route }: AppScreenProps<QuoteTabsParamList['TimeSales']>) {
@@ -26,7 +25,7 @@ export default function TimeSales({ navigation, route }: AppScreenProps<QuoteTab
   const timeSales = useAppSelector((state) => state.quote.timeSales);
   const securityInfo = useAppSelector((state) => state.quote.securityInfo);
   const selection = useAppSelector((state) => state.uSearch.selectedSecurity);
-  const view = useCopiedView({ timeSales, securityInfo, selection }, timeSalesAtMount, timeSalesAfterUpdate);
+  const view = useTimeSalesView({ timeSales, securityInfo, selection });
 
   const strip: [string, string][] = [
     ['Open', tradeFigure(view.openVal)],

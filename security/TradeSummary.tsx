@@ -14,8 +14,7 @@ import { Spacing } from '../common/theme';
 import { useAppSelector } from '../store/hooks';
 import { SecurityScreenFrame } from './SecurityScreenFrame';
 import { TradeSummaryColumns, TradeSummaryTile } from './TradeTiles';
-import { countFigure, tradeSummaryAfterUpdate, tradeSummaryAtMount } from './tradeRules';
-import { useCopiedView } from './useCopiedView';
+import { countFigure, useTradeSummaryView } from './tradeRules';
 import { useSecurityHeader } from './useSecurityHeader';
 
 export default function TradeSummary({ navigation, route }: AppScreenProps<QuoteTabsParamList['TradeSummary']>) {
@@ -25,11 +24,7 @@ export default function TradeSummary({ navigation, route }: AppScreenProps<Quote
   const tradeBookSummary = useAppSelector((state) => state.quote.tradeBookSummary);
   const tradesAndVolume = useAppSelector((state) => state.quote.tradesAndVolume);
   const selection = useAppSelector((state) => state.uSearch.selectedSecurity);
-  const view = useCopiedView(
-    { securityInfo, tradeBookSummary, tradesAndVolume, selection },
-    tradeSummaryAtMount,
-    tradeSummaryAfterUpdate,
-  );
+  const view = useTradeSummaryView({ securityInfo, tradeBookSummary, tradesAndVolume, selection });
 
   return (
     <SecurityScreenFrame

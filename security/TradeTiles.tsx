@@ -6,6 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Text } from '../common/Text';
 import { Spacing } from '../common/theme';
 import type { TimeSaleRow, TradeSummaryRow } from '../store/types';
@@ -37,7 +38,7 @@ export function TimeSalesTile({ item }: { item: TimeSaleRow }) {
   return (
     <View testID="time-sales-row">
       <View style={styles.row}>
-        <Cell left text={typeof item.transactiontime === 'string' ? item.transactiontime : ''} />
+        <Cell left text={shownText(item.transactiontime)} />
         <Cell text={tradeFigure(item.price)} />
         <Cell text={timeSalesQuantity(item.qty)} />
         <Cell text={tradeFigure(item.netchange)} color={tradeRowColor(item.netchange)} />

@@ -1,20 +1,23 @@
 /**
- * The market depth screen's order book: how each store update changes what is shown, and the
- * formats of its level rows, totals and panel.
+ * The market depth screen's order book: what it shows of the store, and the formats of its level
+ * rows, totals and panel.
  *
  * Quantities and totals are formatted twice: with separators when copied, then with separators and
  * abbreviated when drawn, so a received zero shows "-".
  */
+import { useMemo } from 'react';
+
+import { useFreshDataCopy, type StoredAnswer } from '../common/freshDataCopy';
 import { DEPTH_QUANTITY_FIRST, DEPTH_QUANTITY_SECOND, formatAgain, formatFirst } from '../common/formatTwice';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, shownText } from '../common/serverValue';
 import { asRecord } from '../server/answers';
 import type { OrderBookLevel, SecurityRow, SecuritySelection } from '../store/types';
-import { isFreshAnswer, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
-import { figureOf } from './tradeRules';
+import { securityCopyRule, selectionTexts, useMarketRecord } from './securityCopy';
 
 export interface MarketDepthInputs {
-  orderBook: StoreValue;
-  securityInfo: StoreValue;
+  orderBook: StoredAnswer;
+  securityInfo: StoredAnswer;
   selection: SecuritySelection;
 }
 
@@ -29,26 +32,13 @@ export interface MarketDepthView {
   newAsk: OrderBookLevel[];
 }
 
-export interface MarketDepthCopyState {
-  view: MarketDepthView;
-  seen: MarketDepthInputs;
-}
-
-function depthCleared(selection: SecuritySelection): MarketDepthView {
-  return { ...selectionTexts(selection), newStatistics1: {}, newTotalBid: '', newTotalAsk: '', newBid: [], newAsk: [] };
-}
-
-export function marketDepthAtMount(inputs: MarketDepthInputs): MarketDepthCopyState {
-  return { view: depthCleared(inputs.selection), seen: inputs };
-}
-
 function levelsOf(list: unknown): OrderBookLevel[] {
   return Array.isArray(list) ? (list.filter((level) => asRecord(level) !== undefined) as OrderBookLevel[]) : [];
 }
 
 type BookPart = Pick<MarketDepthView, 'newTotalBid' | 'newTotalAsk' | 'newBid' | 'newAsk'>;
 
-const EMPTY_BOOK: BookPart = { newTotalBid: '', newTotalAsk: '', newBid: [], newAsk: [] };
+const EMPTY_BOOK: BookPart = Object.freeze({ newTotalBid: '', newTotalAsk: '', newBid: [], newAsk: [] });
 
 /**
  * The book a 200 answer's data gives. A count of "0", a missing or empty size list, and an answer
@@ -70,26 +60,15 @@ export function bookOf(data: unknown): BookPart {
 }
 
 /**
- * One update. A change of security clears the earlier book first, so its levels never stand under
- * the new code; the new security's book fills in when its answer arrives. Only answers of the
- * security shown are copied.
+ * The market depth screen's copy of the store; the same object while nothing new is taken. A
+ * change of security shows an empty book at once, so the earlier levels never stand under the new
+ * code; the new security's book fills in when its answer arrives.
  */
-export function marketDepthAfterUpdate(state: MarketDepthCopyState, next: MarketDepthInputs): MarketDepthCopyState {
-  const { seen } = state;
-  let view = state.view;
-  const patch: Partial<MarketDepthView> = {};
-
-  const { security } = selectionTexts(next.selection);
-  if (security !== view.security) view = depthCleared(next.selection);
-
-  if (isFreshAnswer(seen.orderBook, next.orderBook, security)) Object.assign(patch, bookOf(next.orderBook.data));
-  if (isFreshAnswer(seen.securityInfo, next.securityInfo, security)) {
-    const info = recordInReply(next.securityInfo.data);
-    if (info) patch.newStatistics1 = info as SecurityRow;
-  }
-
-  if (Object.keys(patch).length > 0) view = { ...view, ...patch };
-  return { view, seen: next };
+export function useMarketDepthView(inputs: MarketDepthInputs): MarketDepthView {
+  const { security, securityName } = selectionTexts(inputs.selection);
+  const book = useFreshDataCopy<Record<string, unknown>, BookPart>(inputs.orderBook, bookOf, EMPTY_BOOK, securityCopyRule(security, asRecord));
+  const newStatistics1 = useMarketRecord(inputs.securityInfo, security);
+  return useMemo(() => ({ security, securityName, newStatistics1, ...book }), [security, securityName, newStatistics1, book]);
 }
 
 /** A level's price: no separators, 2 decimals (1250.5 shows 1250.50). */
@@ -109,7 +88,7 @@ export function depthTotal(copied: string): string {
 
 /** A level's splits, as received. */
 export function depthSplits(splits: unknown): string {
-  return typeof splits === 'number' || typeof splits === 'string' ? String(splits) : '';
+  return shownText(splits);
 }
 
 export interface PanelFigure {

@@ -5,6 +5,7 @@
  * show their empty values.
  */
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, shownText, UNKNOWN_VALUE } from '../common/serverValue';
 import type { Figure, SecurityRow, SecurityStatisticsRecord } from '../store/types';
 import { asRecord } from '../server/answers';
 
@@ -17,22 +18,15 @@ export type GridRow = readonly [GridCell, GridCell];
 
 type Sub = Record<string, unknown> | undefined;
 
-/** A figure as `numberValidator` takes it; any other kind of value counts as missing. */
-function figure(value: unknown): Figure | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
-
 /** A received value shown as it came (a number as its digits, anything else blank). */
-function raw(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-}
+const raw = shownText;
 
-const plain2 = (v: unknown) => numberValidator(figure(v), true, false, 2);
-const short2 = (v: unknown) => numberValidator(figure(v), true, true, 2);
+const plain2 = (v: unknown) => numberValidator(figureOf(v), true, false, 2);
+const short2 = (v: unknown) => numberValidator(figureOf(v), true, true, 2);
 
 /** A statistics cell: the field of its sub-record, or `empty` while that sub-record is absent. */
 function statsField(sub: Sub, field: string, empty: Figure | undefined): Figure | undefined {
-  return sub ? figure(sub[field]) : empty;
+  return sub ? figureOf(sub[field]) : empty;
 }
 
 export function quoteGridRows(info: SecurityRow, stats: SecurityStatisticsRecord): GridRow[] {
@@ -51,7 +45,7 @@ export function quoteGridRows(info: SecurityRow, stats: SecurityStatisticsRecord
       { label: 'Best Ask Qty', value: raw(info.askqty) },
     ],
     [
-      { label: 'Prev.Closed', value: today ? plain2(today.previousclose) : '-' },
+      { label: 'Prev.Closed', value: today ? plain2(today.previousclose) : UNKNOWN_VALUE },
       { label: 'Last Price', value: short2(info.tradeprice) },
     ],
     [
@@ -72,7 +66,7 @@ export function quoteGridRows(info: SecurityRow, stats: SecurityStatisticsRecord
     ],
     [
       { label: 'Issued Qty', value: short2(statsField(other, 'issuedqty', '0')) },
-      { label: 'No. of Trades', value: today ? numberValidator(figure(today.totalnotrades), true, false, 0) : '0' },
+      { label: 'No. of Trades', value: today ? numberValidator(figureOf(today.totalnotrades), true, false, 0) : '0' },
     ],
     [
       { label: 'Foreign H.', value: other ? short2(other.foreignholding) : '0' },

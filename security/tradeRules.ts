@@ -1,17 +1,16 @@
 /**
  * The trades of the selected security, one by one (time and sales) and summed by price (trade
- * summary): the figures of their rows and how each store update changes what the two screens show.
+ * summary): the figures of their rows and what the two screens show of the store.
  */
+import { useMemo } from 'react';
+
+import { Colors } from '../common/colors';
+import { useFreshDataCopy, type StoredAnswer } from '../common/freshDataCopy';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, trendColor, UNKNOWN_VALUE, wholeNumberOf } from '../common/serverValue';
 import { asRecord } from '../server/answers';
 import type { Figure, SecurityRow, SecuritySelection, TimeSaleRow, TradeSummaryRow } from '../store/types';
-import { tradesTileTrendColor } from '../widgets/rowRules';
-import { isFreshAnswer, isOfSecurity, recordInReply, selectionTexts, type StoreValue } from './freshCopy';
-
-/** A figure as `numberValidator` takes it; any other kind of value counts as missing. */
-export function figureOf(value: unknown): Figure | undefined {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
-}
+import { replyRecordOf, securityCopyRule, selectionTexts, useMarketRecord } from './securityCopy';
 
 /** A price or net change of a trade row: separators, abbreviated, 2 decimals. */
 export function tradeFigure(value: unknown): string {
@@ -28,13 +27,12 @@ export function countFigure(value: unknown): string {
  * non-numeric value included (the header shows those in red).
  */
 export function tradeRowColor(netchange: unknown): string {
-  return tradesTileTrendColor(netchange);
+  return trendColor(netchange, { none: Colors.g1 });
 }
 
 /** A time-and-sales quantity: the whole number of its leading digits, so 12.75 shows 12 and 0 shows "-". */
 export function timeSalesQuantity(qty: unknown): string {
-  const whole = typeof qty === 'number' ? Math.trunc(qty) : typeof qty === 'string' ? parseInt(qty, 10) : NaN;
-  return numberValidator(whole, true, true, 0);
+  return numberValidator(wholeNumberOf(qty), true, true, 0);
 }
 
 /** The rows of a list value: its records, in order; nothing when it is not a list. */
@@ -46,8 +44,8 @@ function recordsOf<R>(list: unknown): R[] | null {
 // ---------------------------------------------------------------------------- time and sales
 
 export interface TimeSalesInputs {
-  timeSales: StoreValue;
-  securityInfo: StoreValue;
+  timeSales: StoredAnswer;
+  securityInfo: StoredAnswer;
   selection: SecuritySelection;
 }
 
@@ -56,91 +54,68 @@ export interface TimeSalesView {
   securityName: string;
   newStatistics1: SecurityRow;
   timeSales: TimeSaleRow[];
-  openVal: Figure;
-  high: Figure;
-  low: Figure;
-  closeVal: Figure;
-  volume: Figure;
+  openVal: Figure | undefined;
+  high: Figure | undefined;
+  low: Figure | undefined;
+  closeVal: Figure | undefined;
+  volume: Figure | undefined;
 }
 
-export interface TimeSalesCopyState {
-  view: TimeSalesView;
-  seen: TimeSalesInputs;
-}
+type StripPart = Pick<TimeSalesView, 'openVal' | 'high' | 'low' | 'closeVal' | 'volume' | 'newStatistics1'>;
 
-function timeSalesCleared(selection: SecuritySelection): TimeSalesView {
+const NO_STRIP: StripPart = Object.freeze({
+  openVal: UNKNOWN_VALUE,
+  high: UNKNOWN_VALUE,
+  low: UNKNOWN_VALUE,
+  closeVal: UNKNOWN_VALUE,
+  volume: UNKNOWN_VALUE,
+  newStatistics1: Object.freeze({}),
+});
+
+/** The strip's figures and the header's record from the market record. */
+function stripOf(info: Record<string, unknown>): StripPart {
   return {
-    ...selectionTexts(selection),
-    newStatistics1: {},
-    timeSales: [],
-    openVal: '-',
-    high: '-',
-    low: '-',
-    closeVal: '-',
-    volume: '-',
+    openVal: figureOf(info.openingprice),
+    high: figureOf(info.highpx),
+    low: figureOf(info.lowpx),
+    closeVal: figureOf(info.closingprice),
+    volume: figureOf(info.totvolume),
+    newStatistics1: info as SecurityRow,
   };
 }
 
-/** The screen as constructed; the store values of that moment count as seen. */
-export function timeSalesAtMount(inputs: TimeSalesInputs): TimeSalesCopyState {
-  return { view: timeSalesCleared(inputs.selection), seen: inputs };
+/**
+ * The trades a trades answer's record gives, or null to keep those shown: a count "0" empties the
+ * list; otherwise its `trades` list replaces it, and an answer without one keeps it.
+ */
+function tradesOf(data: Record<string, unknown>): TimeSaleRow[] | null {
+  return data.size === '0' ? [] : recordsOf<TimeSaleRow>(data.trades);
 }
 
-/**
- * Whether a stored reply is another answer of `security` than before: the value or its data is
- * another object.
- */
-function isNewReply(previous: StoreValue, next: StoreValue, security: string): boolean {
-  return next.status === 200 && isOfSecurity(next, security) && (next !== previous || next.data !== previous.data);
-}
+const NO_TRADES: TimeSaleRow[] = [];
 
 /**
- * One update. A change of security clears the earlier security's figures first. A trades answer
- * with the count "0" empties the list; one with trades replaces it; one without a list, or a 200
- * answer without data, leaves it.
+ * The time and sales screen's copy of the store; the same object while nothing new is taken. A
+ * change of security shows the empty strip and list at once.
  */
-export function timeSalesAfterUpdate(state: TimeSalesCopyState, next: TimeSalesInputs): TimeSalesCopyState {
-  const { seen } = state;
-  let view = state.view;
-  const patch: Partial<TimeSalesView> = {};
-
-  const { security } = selectionTexts(next.selection);
-  if (security !== view.security) view = timeSalesCleared(next.selection);
-
-  if (isNewReply(seen.timeSales, next.timeSales, security)) {
-    const data = recordInReply(next.timeSales.data);
-    if (data) {
-      if (data.size === '0') patch.timeSales = [];
-      else {
-        const trades = recordsOf<TimeSaleRow>(data.trades);
-        if (trades) patch.timeSales = trades;
-      }
-    }
-  }
-  if (isFreshAnswer(seen.securityInfo, next.securityInfo, security)) {
-    const info = recordInReply(next.securityInfo.data);
-    if (info) {
-      Object.assign(patch, {
-        openVal: figureOf(info.openingprice),
-        high: figureOf(info.highpx),
-        low: figureOf(info.lowpx),
-        closeVal: figureOf(info.closingprice),
-        volume: figureOf(info.totvolume),
-        newStatistics1: info as SecurityRow,
-      });
-    }
-  }
-
-  if (Object.keys(patch).length > 0) view = { ...view, ...patch };
-  return { view, seen: next };
+export function useTimeSalesView(inputs: TimeSalesInputs): TimeSalesView {
+  const { security, securityName } = selectionTexts(inputs.selection);
+  const timeSales = useFreshDataCopy<Record<string, unknown>, TimeSaleRow[]>(
+    inputs.timeSales,
+    (data, shown) => tradesOf(data) ?? shown,
+    NO_TRADES,
+    securityCopyRule(security, replyRecordOf),
+  );
+  const strip = useFreshDataCopy<Record<string, unknown>, StripPart>(inputs.securityInfo, stripOf, NO_STRIP, securityCopyRule(security, replyRecordOf));
+  return useMemo(() => ({ security, securityName, timeSales, ...strip }), [security, securityName, timeSales, strip]);
 }
 
 // ------------------------------------------------------------------------------ trade summary
 
 export interface TradeSummaryInputs {
-  securityInfo: StoreValue;
-  tradeBookSummary: StoreValue;
-  tradesAndVolume: StoreValue;
+  securityInfo: StoredAnswer;
+  tradeBookSummary: StoredAnswer;
+  tradesAndVolume: StoredAnswer;
   selection: SecuritySelection;
 }
 
@@ -153,58 +128,44 @@ export interface TradeSummaryView {
   totalVolume: Figure | undefined;
 }
 
-export interface TradeSummaryCopyState {
-  view: TradeSummaryView;
-  seen: TradeSummaryInputs;
-}
-
-function tradeSummaryCleared(selection: SecuritySelection): TradeSummaryView {
-  return { ...selectionTexts(selection), newStatistics1: {}, tradeBookSummary: [], totalTrades: '', totalVolume: '' };
-}
-
-export function tradeSummaryAtMount(inputs: TradeSummaryInputs): TradeSummaryCopyState {
-  return { view: tradeSummaryCleared(inputs.selection), seen: inputs };
-}
-
 /**
  * The summary rows a fresh summary answer's data gives, or null to keep the rows shown: a count
  * above 0 with a non-empty list takes the list; a count above 0 without one keeps the rows; a count
  * of 0, missing or not a number empties them.
  */
 export function summaryRowsOf(data: Record<string, unknown>): TradeSummaryRow[] | null {
-  const count = parseInt(String(figureOf(data.size) ?? ''), 10);
-  if (count > 0) {
+  if (wholeNumberOf(data.size) > 0) {
     const trades = recordsOf<TradeSummaryRow>(data.trades);
     return trades && trades.length > 0 ? trades : null;
   }
   return [];
 }
 
-export function tradeSummaryAfterUpdate(state: TradeSummaryCopyState, next: TradeSummaryInputs): TradeSummaryCopyState {
-  const { seen } = state;
-  let view = state.view;
-  const patch: Partial<TradeSummaryView> = {};
+type Totals = Pick<TradeSummaryView, 'totalTrades' | 'totalVolume'>;
 
-  const { security } = selectionTexts(next.selection);
-  if (security !== view.security) view = tradeSummaryCleared(next.selection);
+const NO_TOTALS: Totals = Object.freeze({ totalTrades: '', totalVolume: '' });
+const NO_SUMMARY_ROWS: TradeSummaryRow[] = [];
 
-  if (isFreshAnswer(seen.securityInfo, next.securityInfo, security)) {
-    const info = recordInReply(next.securityInfo.data);
-    if (info) patch.newStatistics1 = info as SecurityRow;
-  }
-  if (isFreshAnswer(seen.tradeBookSummary, next.tradeBookSummary, security)) {
-    const data = asRecord(next.tradeBookSummary.data);
-    const rows = data ? summaryRowsOf(data) : null;
-    if (rows) patch.tradeBookSummary = rows;
-  }
-  if (isNewReply(seen.tradesAndVolume, next.tradesAndVolume, security)) {
-    const totals = recordInReply(next.tradesAndVolume.data);
-    if (totals) {
-      patch.totalTrades = figureOf(totals.tottrades);
-      patch.totalVolume = figureOf(totals.totvolume);
-    }
-  }
+function totalsOf(totals: Record<string, unknown>): Totals {
+  return { totalTrades: figureOf(totals.tottrades), totalVolume: figureOf(totals.totvolume) };
+}
 
-  if (Object.keys(patch).length > 0) view = { ...view, ...patch };
-  return { view, seen: next };
+/**
+ * The trade summary screen's copy of the store; the same object while nothing new is taken. A
+ * change of security shows no rows and no totals at once.
+ */
+export function useTradeSummaryView(inputs: TradeSummaryInputs): TradeSummaryView {
+  const { security, securityName } = selectionTexts(inputs.selection);
+  const newStatistics1 = useMarketRecord(inputs.securityInfo, security);
+  const tradeBookSummary = useFreshDataCopy<Record<string, unknown>, TradeSummaryRow[]>(
+    inputs.tradeBookSummary,
+    (data, shown) => summaryRowsOf(data) ?? shown,
+    NO_SUMMARY_ROWS,
+    securityCopyRule(security, asRecord),
+  );
+  const totals = useFreshDataCopy<Record<string, unknown>, Totals>(inputs.tradesAndVolume, totalsOf, NO_TOTALS, securityCopyRule(security, replyRecordOf));
+  return useMemo(
+    () => ({ security, securityName, newStatistics1, tradeBookSummary, ...totals }),
+    [security, securityName, newStatistics1, tradeBookSummary, totals],
+  );
 }

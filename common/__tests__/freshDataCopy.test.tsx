@@ -40,8 +40,8 @@ describe('the copy rule', () => {
   });
 });
 
-function Total({ answer, owner }: { answer: StoredAnswer; owner?: CopyOwner }) {
-  const total = useFreshDataCopy<{ total: string }, string>(answer, (r) => r.total, '-', { owner });
+function Total({ answer, owner, skipStoredAtMount }: { answer: StoredAnswer; owner?: CopyOwner; skipStoredAtMount?: boolean }) {
+  const total = useFreshDataCopy<{ total: string }, string>(answer, (r) => r.total, '-', { owner, skipStoredAtMount });
   return <Text testID="total">{total}</Text>;
 }
 
@@ -67,5 +67,23 @@ describe('a screen copying through the hook', () => {
     expect(shown()).toBe('-');
     view.rerender(<Total answer={{ status: 200, data: { total: '40' }, account: 'A/2' }} owner={{ account: 'A/2' }} />);
     expect(shown()).toBe('40');
+  });
+
+  test('a screen that copies nothing at mount waits for the next answer; a later change of what it shows takes the stored one', () => {
+    const stored = { status: 200, data: { total: '12' }, account: 'A/1' };
+    const view = render(<Total answer={stored} owner={{ account: 'A/1' }} skipStoredAtMount />);
+    expect(shown()).toBe('-');
+    view.rerender(<Total answer={{ ...stored }} owner={{ account: 'A/1' }} skipStoredAtMount />);
+    expect(shown()).toBe('-');
+    view.rerender(<Total answer={{ ...stored, data: { total: '13' } }} owner={{ account: 'A/1' }} skipStoredAtMount />);
+    expect(shown()).toBe('13');
+    const other = { status: 200, data: { total: '40' }, account: 'A/2' };
+    view.rerender(<Total answer={other} owner={{ account: 'A/2' }} skipStoredAtMount />);
+    expect(shown()).toBe('40');
+  });
+
+  test('without it the answer stored at mount is shown at once', () => {
+    render(<Total answer={{ status: 200, data: { total: '12' } }} />);
+    expect(shown()).toBe('12');
   });
 });

@@ -1,5 +1,17 @@
 import { Colors } from '../colors';
-import { figureOf, numberOf, numberOrZero, orderValueOf, round2, shownText, textOf, trendColor, trendOf, UNKNOWN_VALUE } from '../serverValue';
+import {
+  figureOf,
+  numberOf,
+  numberOrZero,
+  orderValueOf,
+  round2,
+  shownText,
+  textOf,
+  trendColor,
+  trendOf,
+  UNKNOWN_VALUE,
+  wholeNumberOf,
+} from '../serverValue';
 
 const WRONG_KINDS: [string, unknown][] = [
   ['a record', { value: 1 }],
@@ -17,6 +29,7 @@ describe('values of the wrong kind read as missing', () => {
     expect(shownText(value)).toBe('');
     expect(numberOf(value)).toBeNaN();
     expect(numberOrZero(value)).toBe(0);
+    expect(wholeNumberOf(value)).toBeNaN();
     expect(trendOf(value)).toBe('none');
   });
 });
@@ -39,6 +52,22 @@ test.each([
   [42, 42],
 ])('numberOf(%p) is %p', (value, n) => {
   expect(numberOf(value)).toBe(n);
+});
+
+test.each([
+  ['12.75', 12],
+  [12.75, 12],
+  ['7 shares', 7],
+  [' 40', 40],
+  ['-3.9', -3],
+  ['0.4', 0],
+  ['1,500', 1],
+  ['abc', NaN],
+  ['', NaN],
+  [Infinity, NaN],
+  [NaN, NaN],
+])('wholeNumberOf(%p) is %p', (value, n) => {
+  expect(wholeNumberOf(value)).toBe(n);
 });
 
 test.each([

@@ -1,5 +1,4 @@
 import { answer, installFetch, installSilentFetch } from '../../server/testSupport/fakeFetch';
-import { cancelOrder, requestOrderHistory } from '../../orders/orderRowService';
 import type { OrderFormInput } from '../orderRequests';
 import {
   amendOrder,
@@ -157,33 +156,5 @@ describe('order entry requests', () => {
     installFetch(async () => answer({ body: '{"description":"success","data":{}}' }));
     expect(await requests.market()).toMatchObject({ kind: 'failed', text: 'Market Error' });
     expect(await requests.commission()).toMatchObject({ kind: 'failed', text: 'Commision calculation failed, please try again later.' });
-  });
-});
-
-describe('order row requests', () => {
-  const ORDER = { clientorderid: '1', exchangeorderid: '2', clientaccountcode: 'A/1', orderStatus: 'QUEUED' };
-
-  it('cancels on "success", is refused with the result\'s text, and fails to the unknown-error alert', async () => {
-    installFetch(async () => answer({ body: '{"description":"success"}' }));
-    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'success' });
-    installFetch(async () => answer({ body: '{"description":"javascriptBlotterOrdCancelError"}' }));
-    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'refused', title: 'Warning!', text: 'Blotter order cancel error' });
-    installFetch(async () => answer({ status: 500 }));
-    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'ignored', status: 500 });
-    installFetch(async () => answer({ body: 'not json' }));
-    expect(await cancelOrder(BROKER, ORDER)).toEqual({
-      kind: 'failed',
-      title: 'Something went wrong!',
-      text: 'Please try again and contact us if you continue getting this error.',
-    });
-  });
-
-  it('gives the history records, or null to keep those shown', async () => {
-    installFetch(async () => answer({ body: '{"description":"success","data":{"blotterdata":[{"orderStatus":"NEW"}]}}' }));
-    expect(await requestOrderHistory(BROKER, ORDER)).toEqual([{ orderStatus: 'NEW' }]);
-    installFetch(async () => {
-      throw new TypeError('Network request failed');
-    });
-    expect(await requestOrderHistory(BROKER, ORDER)).toBeNull();
   });
 });

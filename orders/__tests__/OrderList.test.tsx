@@ -435,4 +435,23 @@ describe('Details and History', () => {
     expect(screen.getAllByTestId('history-row')).toHaveLength(2);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
+
+  test('a history answer that arrives after its order\'s row has gone is not shown in the row drawn in its place', async () => {
+    const records = [order({ orderStatus: 'NEW', securitycode: 'OLD.N0000' })];
+    const releases: (() => void)[] = [];
+    installFetch(() => new Promise((resolve) => releases.push(() => resolve(answer({ body: JSON.stringify({ description: 'success', data: { blotterdata: records } }) })))));
+    const { answerRows } = showBlotter();
+    // Orders without a client order id are keyed by their place in the list.
+    answerRows([order({ clientorderid: undefined, exchangeorderid: '7000013', securitycode: 'OLD.N0000' })]);
+    openRow('OLD.N0000');
+    fireEvent.press(actionButton('OLD.N0000', 'History'));
+    expect(screen.getByText('Order History')).toBeTruthy();
+
+    answerRows([order({ clientorderid: undefined, exchangeorderid: '7000099', securitycode: 'NEW.N0000' })]);
+    expect(tiles()).toHaveLength(1);
+    expect(within(tileOf('NEW.N0000')).getByTestId('order-summary')).toBeTruthy();
+    await act(async () => releases[0]!());
+    expect(screen.queryAllByTestId('history-row')).toHaveLength(0);
+    expect(screen.queryByText('OLD.N0000')).toBeNull();
+  });
 });

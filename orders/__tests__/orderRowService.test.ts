@@ -1,5 +1,5 @@
 import { answer, installFetch, installSilentFetch } from '../../server/testSupport/fakeFetch';
-import { cancelOrder } from '../orderRowService';
+import { cancelOrder, requestOrderHistory } from '../orderRowService';
 
 const BROKER = 'http://127.0.0.1:8080/broker/harbour/s1/';
 const ORDER = { clientorderid: '1', exchangeorderid: '2', clientaccountcode: 'A/1', orderStatus: 'QUEUED' };
@@ -41,5 +41,31 @@ describe('a cancellation the server does not answer', () => {
       title: 'Something went wrong!',
       text: 'Please try again and contact us if you continue getting this error.',
     });
+  });
+});
+
+describe('order row requests', () => {
+  it('cancels on "success", is refused with the result\'s text, and fails to the unknown-error alert', async () => {
+    installFetch(async () => answer({ body: '{"description":"success"}' }));
+    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'success' });
+    installFetch(async () => answer({ body: '{"description":"javascriptBlotterOrdCancelError"}' }));
+    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'refused', title: 'Warning!', text: 'Blotter order cancel error' });
+    installFetch(async () => answer({ status: 500 }));
+    expect(await cancelOrder(BROKER, ORDER)).toEqual({ kind: 'ignored', status: 500 });
+    installFetch(async () => answer({ body: 'not json' }));
+    expect(await cancelOrder(BROKER, ORDER)).toEqual({
+      kind: 'failed',
+      title: 'Something went wrong!',
+      text: 'Please try again and contact us if you continue getting this error.',
+    });
+  });
+
+  it('gives the history records, or null to keep those shown', async () => {
+    installFetch(async () => answer({ body: '{"description":"success","data":{"blotterdata":[{"orderStatus":"NEW"}]}}' }));
+    expect(await requestOrderHistory(BROKER, ORDER)).toEqual([{ orderStatus: 'NEW' }]);
+    installFetch(async () => {
+      throw new TypeError('Network request failed');
+    });
+    expect(await requestOrderHistory(BROKER, ORDER)).toBeNull();
   });
 });

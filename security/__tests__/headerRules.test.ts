@@ -1,4 +1,4 @@
-import { headerFigures, trendOf } from '../headerRules';
+import { headerFigures, headerTrend } from '../headerRules';
 
 describe('trend rule of the security header', () => {
   test.each([
@@ -11,7 +11,7 @@ describe('trend rule of the security header', () => {
     ['', 'caret-down', '#EB1C24'],
     ['n/a', 'caret-down', '#EB1C24'],
   ])('net change %p gives %s in %s', (netchange, icon, color) => {
-    expect(trendOf(netchange)).toEqual({ icon, color });
+    expect(headerTrend(netchange)).toEqual({ icon, color });
   });
 });
 

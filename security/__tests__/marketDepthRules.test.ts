@@ -4,11 +4,13 @@ import {
   depthPrice,
   depthQuantity,
   depthTotal,
-  marketDepthAfterUpdate,
-  marketDepthAtMount,
+  useMarketDepthView,
   type MarketDepthInputs,
 } from '../marketDepthRules';
 import { answersOfSelection } from '../testing/answersOfSelection';
+import { copySteps } from '../testing/copySteps';
+
+const { atMount: marketDepthAtMount, afterUpdate: marketDepthAfterUpdate } = copySteps(useMarketDepthView);
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };

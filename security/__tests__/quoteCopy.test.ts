@@ -1,5 +1,8 @@
-import { quoteAfterUpdate, quoteAtMount, quoteSentimentOf, tradeStatusText, type QuoteInputs } from '../quoteCopy';
+import { quoteSentimentOf, tradeStatusText, useQuoteView, type QuoteInputs } from '../quoteCopy';
 import { answersOfSelection } from '../testing/answersOfSelection';
+import { copySteps } from '../testing/copySteps';
+
+const { atMount: quoteAtMount, afterUpdate: quoteAfterUpdate } = copySteps(useQuoteView);
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };

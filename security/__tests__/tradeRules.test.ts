@@ -1,15 +1,17 @@
 import {
   summaryRowsOf,
-  timeSalesAfterUpdate,
-  timeSalesAtMount,
   timeSalesQuantity,
   tradeRowColor,
-  tradeSummaryAfterUpdate,
-  tradeSummaryAtMount,
+  useTimeSalesView,
+  useTradeSummaryView,
   type TimeSalesInputs,
   type TradeSummaryInputs,
 } from '../tradeRules';
 import { answersOfSelection } from '../testing/answersOfSelection';
+import { copySteps } from '../testing/copySteps';
+
+const { atMount: timeSalesAtMount, afterUpdate: timeSalesAfterUpdate } = copySteps(useTimeSalesView);
+const { atMount: tradeSummaryAtMount, afterUpdate: tradeSummaryAfterUpdate } = copySteps(useTradeSummaryView);
 
 const JKH = { security: 'JKH.N0000', companyName: 'John Keells Holdings PLC' };
 const COMB = { security: 'COMB.N0000', companyName: 'Commercial Bank PLC' };
