@@ -44,6 +44,16 @@ import {
   type Reply,
 } from './reading';
 
+/** Values of one security (the first argument): they carry its code and are stored while it is still the selection. */
+const OF_SECURITY = { stillSelected: securityStillSelected, carries: 'security' } as const;
+/** Answers of one client account (the first argument): they carry it and are stored while it is still the chosen one. */
+const OF_ACCOUNT = { stillSelected: accountStillSelected, carries: 'account' } as const;
+
+/**
+ * The table. A record row: `request`; `key`, `type`, `field`; `record` (with `only200`, `rethrow`);
+ * and `OF_SECURITY` or `OF_ACCOUNT` for the values of one security or account. A row with a
+ * reading of its own has `read` (and `onFailure`, `onAnswer`) in place of the record columns.
+ */
 const READING_TABLE = {
   // -------------------------------------------------------------------------
   // Session-wide values (uSearch)
@@ -66,9 +76,7 @@ const READING_TABLE = {
   /** Server time in milliseconds: {200, time}, {other status, null}; a 200 answer without data stores nothing. */
   fetchJbosTime: recordRow({
     request: () => get('home?action=getJBossTime&format=json'),
-    key: T.GET_JBOSS_TIME,
-    type: T.GET_JBOSS_TIME,
-    field: 'jbosstime',
+    key: T.GET_JBOSS_TIME, type: T.GET_JBOSS_TIME, field: 'jbosstime',
     record: serverTime,
   }),
 
@@ -90,9 +98,7 @@ const READING_TABLE = {
   /** The user's client accounts: the `userids` list (empty for a user without accounts); no list stores nothing. */
   fetchClients: recordRow({
     request: () => get('order?action=getUserDetails&format=json&market=CSE'),
-    key: T.GET_CLIENTS,
-    type: T.GET_CLIENTS,
-    field: 'clients',
+    key: T.GET_CLIENTS, type: T.GET_CLIENTS, field: 'clients',
     record: listAt('data', 'userids'),
   }),
 
@@ -103,9 +109,7 @@ const READING_TABLE = {
   /** Index summary of the trade date (`getEncodedDate`'s text, already encoded, appended as it is). */
   fetchIndices: recordRow({
     request: (tradeDate: string) => get(`marketdetails?action=getMarketIndexSummary&format=json&tradeDate=${tradeDate}`),
-    key: 'indices',
-    type: T.GET_INDICES,
-    field: 'indices',
+    key: 'indices', type: T.GET_INDICES, field: 'indices',
     record: dataMember('index'),
   }),
 
@@ -113,18 +117,14 @@ const READING_TABLE = {
   fetchTrades: recordRow({
     request: (tradeDate: string) =>
       get(`marketdetails?action=getTradeSummary&format=json&tradeDate=${tradeDate}&board=ALL`),
-    key: 'trades',
-    type: T.GET_TRADES,
-    field: 'trades',
+    key: 'trades', type: T.GET_TRADES, field: 'trades',
     record: dataMember('watch'),
   }),
 
   /** Up, down and unchanged counts, for any status (no data unless 200). */
   fetchCse: recordRow({
     request: () => get('marketdetails?action=getTradeStats&format=json'),
-    key: 'cseInfo',
-    type: T.GET_CSE_UDU,
-    field: 'cseInfo',
+    key: 'cseInfo', type: T.GET_CSE_UDU, field: 'cseInfo',
     record: replyData,
   }),
 
@@ -154,42 +154,32 @@ const READING_TABLE = {
   /** The market's buy sentiment: the cash-map answer's sector record. */
   fetchBuySentiment: recordRow({
     request: () => get('sector?action=getCashMapData&format=json&exchange=CSE'),
-    key: 'buySentiment',
-    type: T.GET_BUY_SENTIMENT,
-    field: 'buySentiment',
+    key: 'buySentiment', type: T.GET_BUY_SENTIMENT, field: 'buySentiment',
     record: sectorOf,
   }),
 
   fetchGainers: recordRow({
     request: () => get(topListPath('topGainers')),
-    key: 'gainers',
-    type: T.GET_GAINERS,
-    field: 'gainers',
+    key: 'gainers', type: T.GET_GAINERS, field: 'gainers',
     record: dataMember('watch'),
   }),
 
   fetchLosers: recordRow({
     request: () => get(topListPath('topLosers')),
-    key: 'losers',
-    type: T.GET_LOSERS,
-    field: 'losers',
+    key: 'losers', type: T.GET_LOSERS, field: 'losers',
     record: dataMember('watch'),
   }),
 
   fetchTurnover: recordRow({
     request: () => get(topListPath('topTurnOver')),
-    key: 'turnover',
-    type: T.GET_TURNOVER,
-    field: 'turnover',
+    key: 'turnover', type: T.GET_TURNOVER, field: 'turnover',
     record: dataMember('watch'),
   }),
 
   /** The payload field is `sharevolume` (lower case); the reducer keeps it as `shareVolume`. */
   fetchVolume: recordRow({
     request: () => get(topListPath('topShareVolume')),
-    key: 'shareVolume',
-    type: T.GET_SHAREVOLUME,
-    field: 'sharevolume',
+    key: 'shareVolume', type: T.GET_SHAREVOLUME, field: 'sharevolume',
     record: dataMember('watch'),
   }),
 
@@ -219,9 +209,7 @@ const READING_TABLE = {
   /** The user's favourites lists: `watchListName` of the reply's `customwatches`. */
   getAllCustomWatches: recordRow({
     request: () => get('watch?action=getCustomWatches&format=json&exchange=CSE'),
-    key: 'watchLists',
-    type: T.GET_CUSTOM_WATCHES,
-    field: 'watchLists',
+    key: 'watchLists', type: T.GET_CUSTOM_WATCHES, field: 'watchLists',
     record: listAt('customwatches', 'watchListName'),
   }),
 
@@ -234,10 +222,8 @@ const READING_TABLE = {
       get(
         `watch?action=userWatch&format=json&size=10&exchange=CSE&bookDefId=1&watchId=${encoded(watchId)}&lastUpdatedId=0`,
       ),
-    key: 'watchListById',
+    key: 'watchListById', type: T.GET_CUSTOM_WATCH_BY_ID, field: 'watchListById',
     stillSelected: (getState, watchId) => () => requestText(getState().watch.watchListId) === requestText(watchId),
-    type: T.GET_CUSTOM_WATCH_BY_ID,
-    field: 'watchListById',
     record: countedRows,
   }),
 
@@ -279,64 +265,45 @@ const READING_TABLE = {
   /** Market depth, for any status (no data unless 200). A failed request fails the dispatched action. */
   fetchOrderBook: recordRow({
     request: (security: string) => get(`marketdetails?action=getOrderBook&format=json&security=${encoded(security)}&board=1`),
-    key: 'orderBook',
-    stillSelected: securityStillSelected,
-    rethrow: true,
-    type: T.GET_ORDER_BOOK,
-    field: 'orderBook',
-    record: replyData,
-    carries: 'security',
+    key: 'orderBook', type: T.GET_ORDER_BOOK, field: 'orderBook',
+    record: replyData, rethrow: true,
+    ...OF_SECURITY,
   }),
 
   /** Trades of the day (page 1): the whole reply for any status (the empty record unless 200). */
   fetchTimesales: recordRow({
     request: (security: string) =>
       get(`marketdetails?action=getTradesOfSec&format=json&market=CSE&pageNumber=1&security=${encoded(security)}&boardId=1`),
-    key: 'timeSales',
-    stillSelected: securityStillSelected,
-    type: T.GET_TIME_SALES,
-    field: 'timeSales',
+    key: 'timeSales', type: T.GET_TIME_SALES, field: 'timeSales',
     record: wholeReply,
-    carries: 'security',
+    ...OF_SECURITY,
   }),
 
   /** The security's market record: the whole reply (its `data` is the row), status 200 only. */
   fetchSecurityInformation: recordRow({
     request: (securityid: string) =>
       get(`watch?action=getWatchForSecurity&format=json&securityid=${encoded(securityid)}&exchange=CSE&bookDefId=1`),
-    key: 'securityInfo',
-    stillSelected: securityStillSelected,
-    type: T.SECURITY_INFORMATION,
-    field: 'securityInfo',
-    record: wholeReply,
-    only200: true,
-    carries: 'security',
+    key: 'securityInfo', type: T.SECURITY_INFORMATION, field: 'securityInfo',
+    record: wholeReply, only200: true,
+    ...OF_SECURITY,
   }),
 
   /** Trade summary by price: the reply's `data`, status 200 only. */
   fetchTradeBookSummary: recordRow({
     request: (security: string) =>
       get(`marketdetails?action=getTradesSummaryOfSec&format=json&market=CSE&security=${encoded(security)}&boardId=1`),
-    key: 'tradeBookSummary',
-    stillSelected: securityStillSelected,
-    type: T.TRADE_BOOK_SUMMARY,
-    field: 'tradeBookSummary',
-    record: replyData,
-    only200: true,
-    carries: 'security',
+    key: 'tradeBookSummary', type: T.TRADE_BOOK_SUMMARY, field: 'tradeBookSummary',
+    record: replyData, only200: true,
+    ...OF_SECURITY,
   }),
 
   /** Total trades and volume: the whole reply, status 200 only. */
   fetchTotalTradeAndVolume: recordRow({
     request: (security: string) =>
       get(`marketdetails?action=getPriceAndVolume&format=json&market=CSE&security=${encoded(security)}&bookdefid=1`),
-    key: 'tradesAndVolume',
-    stillSelected: securityStillSelected,
-    type: T.TOTAL_TRADES_VOLUME,
-    field: 'tradesAndVolume',
-    record: wholeReply,
-    only200: true,
-    carries: 'security',
+    key: 'tradesAndVolume', type: T.TOTAL_TRADES_VOLUME, field: 'tradesAndVolume',
+    record: wholeReply, only200: true,
+    ...OF_SECURITY,
   }),
 
   /**
@@ -350,12 +317,9 @@ const READING_TABLE = {
         `watch?action=getQuickWatch&format=json&exchange=CSE&bookDefId=1&securityid=${encoded(securityid)}` +
           `&watchId=${encoded(watchId)}&isquickwatchsecurity=true&lastUpdatedId=undefined`,
       ),
-    key: 'securityBuySentiment',
-    stillSelected: securityStillSelected,
-    type: T.SECURITY_BUY_SENTIMENT,
-    field: 'securityBuySentiment',
+    key: 'securityBuySentiment', type: T.SECURITY_BUY_SENTIMENT, field: 'securityBuySentiment',
     record: firstInList('watch'),
-    carries: 'security',
+    ...OF_SECURITY,
   }),
 
   /**
@@ -364,13 +328,9 @@ const READING_TABLE = {
    */
   fetchSecurityStatus: recordRow({
     request: (security: string) => get(marketStatusPath(security)),
-    key: 'securityStatus',
-    stillSelected: securityStillSelected,
-    rethrow: true,
-    type: T.SECURITY_STATUS,
-    field: 'securityStatus',
-    record: wholeReply,
-    carries: 'security',
+    key: 'securityStatus', type: T.SECURITY_STATUS, field: 'securityStatus',
+    record: wholeReply, rethrow: true,
+    ...OF_SECURITY,
   }),
 
   // -------------------------------------------------------------------------
@@ -387,13 +347,11 @@ const READING_TABLE = {
         `order?action=getBlotterData&format=json&exchange=CSE&clientAcc=${encoded(cdsAccount)}` +
           `&ordStatus=${encoded(orderStatus)}&ordType=all`,
       ),
-    key: 'blotter',
+    key: 'blotter', type: T.GET_BLOTTER, field: 'blotter',
     stillSelected: (getState, cdsAccount, orderStatus) => () => {
       const { cdsAccount: account, orderType } = getState().oList;
       return account === cdsAccount && orderType === orderStatus;
     },
-    type: T.GET_BLOTTER,
-    field: 'blotter',
     record: replyData,
   }),
 
@@ -409,12 +367,9 @@ const READING_TABLE = {
         )
       );
     },
-    key: 'accountSummaryDetails',
-    stillSelected: accountStillSelected,
-    type: T.ACCOUNT_SUMMARY_DETAILS,
-    field: 'accountSummaryDetails',
+    key: 'accountSummaryDetails', type: T.ACCOUNT_SUMMARY_DETAILS, field: 'accountSummaryDetails',
     record: dataMember('clientSummary'),
-    carries: 'account',
+    ...OF_ACCOUNT,
   }),
 
   /** Transactions of the chosen account from today to three days on: `accpositions` of `data`. */
@@ -437,43 +392,31 @@ const READING_TABLE = {
         )
       );
     },
-    key: 'recentTransactions',
-    stillSelected: accountStillSelected,
-    type: T.RECENT_TRANSACTIONS_DATAILS,
-    field: 'recentTransactions',
+    key: 'recentTransactions', type: T.RECENT_TRANSACTIONS_DATAILS, field: 'recentTransactions',
     record: dataMember('accpositions'),
-    carries: 'account',
+    ...OF_ACCOUNT,
   }),
 
   /** The three portfolio views send the same "getPortfolio" form; each stores the whole reply, for any status. */
   fetchSummary: recordRow({
     request: portfolioRequest,
-    key: 'summaryDetails',
-    stillSelected: accountStillSelected,
-    type: T.SUMMARY_DETAILS,
-    field: 'summaryDetails',
+    key: 'summaryDetails', type: T.SUMMARY_DETAILS, field: 'summaryDetails',
     record: wholeReply,
-    carries: 'account',
+    ...OF_ACCOUNT,
   }),
 
   fetchDetailed: recordRow({
     request: portfolioRequest,
-    key: 'detailedDetails',
-    stillSelected: accountStillSelected,
-    type: T.DETAILED_DETAILS,
-    field: 'detailedDetails',
+    key: 'detailedDetails', type: T.DETAILED_DETAILS, field: 'detailedDetails',
     record: wholeReply,
-    carries: 'account',
+    ...OF_ACCOUNT,
   }),
 
   fetchValuation: recordRow({
     request: portfolioRequest,
-    key: 'valuationDetails',
-    stillSelected: accountStillSelected,
-    type: T.VALUATION_DETAILS,
-    field: 'valuationDetails',
+    key: 'valuationDetails', type: T.VALUATION_DETAILS, field: 'valuationDetails',
     record: wholeReply,
-    carries: 'account',
+    ...OF_ACCOUNT,
   }),
 };
 
