@@ -10,13 +10,7 @@
  */
 import { getEncodedDate } from '../common/dates';
 import { SCREEN_KEYS, type ScreenKey } from '../store/screenKeys';
-import type * as marketActions from '../store/actions/market';
-import type * as orderActions from '../store/actions/orders';
-import type * as portfolioActions from '../store/actions/portfolio';
-import type * as quoteActions from '../store/actions/quote';
-import type * as sessionActions from '../store/actions/session';
-import type * as topStockActions from '../store/actions/topStocks';
-import type * as watchActions from '../store/actions/watch';
+import type { ReadingActions } from '../store/actions/readingTable';
 import type { ClientRecord } from '../store/types';
 
 export { SCREEN_KEYS };
@@ -30,28 +24,10 @@ export type { ScreenKey };
 export const UNKNOWN_SCREEN: ScreenKey = 'Unknown';
 
 /**
- * The reading actions the refresher dispatches, by name. Only their types are taken, so the plan
- * stays free of the store; their arguments (broker URL first) are the actions' own.
+ * The arguments of every reading action the refresher dispatches, by name: every row of the
+ * store's reading table. Only their types are taken, so the plan stays free of the store; their
+ * arguments (broker URL first) are the actions' own.
  */
-type ReadingActions = Pick<typeof sessionActions, 'fetchMarketStatus' | 'fetchJbosTime' | 'fetchAnnouncements' | 'fetchClients'> &
-  Pick<typeof watchActions, 'getAllCustomWatches' | 'fetchSecurities' | 'getCustomWatchList'> &
-  Pick<typeof marketActions, 'fetchCse' | 'fetchTotal' | 'fetchBuySentiment' | 'fetchIndices' | 'fetchTrades'> &
-  Pick<typeof topStockActions, 'fetchGainers' | 'fetchLosers' | 'fetchTurnover' | 'fetchVolume'> &
-  Pick<
-    typeof quoteActions,
-    | 'fetchSecurityInformation'
-    | 'fetchSecurityBuySentiment'
-    | 'fetchStatistics'
-    | 'fetchOrderBook'
-    | 'fetchTimesales'
-    | 'fetchTradeBookSummary'
-    | 'fetchTotalTradeAndVolume'
-    | 'fetchSecurityStatus'
-  > &
-  Pick<typeof orderActions, 'fetchBlotter' | 'fetchAccountDetails' | 'fetchRecentTransactions'> &
-  Pick<typeof portfolioActions, 'fetchSummary' | 'fetchDetailed' | 'fetchValuation'>;
-
-/** The arguments of every reading action the refresher dispatches. */
 export type RequestArgs = { [K in keyof ReadingActions]: Parameters<ReadingActions[K]> };
 
 export type RequestName = keyof RequestArgs;

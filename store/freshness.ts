@@ -13,6 +13,8 @@
  *   requests are still out (a server slower than the poll period still fills the screen); only an
  *   older answer arriving after a newer one is dropped. Keys name what is stored (e.g. the action
  *   type). Ask it right before storing: a true answer counts this request's answer as stored.
+ * - `withSelection(request, stillSelected)`: the same, while the selection the answer was asked for
+ *   (a security, an account, the blotter's filters, a favourites list) still holds.
  *
  * The newest stored request per key lives in a module-level Map (one entry per distinct key).
  */
@@ -54,6 +56,14 @@ export function beginRequest(getState: SessionReader, key: string): Freshness {
       return true;
     },
   };
+}
+
+/**
+ * Both checks must hold at arrival: the selection still fits, and no later answer of the session
+ * is stored. The selection is checked first, so an answer dropped for it is not counted as stored.
+ */
+export function withSelection(request: Freshness, stillSelected: () => boolean): Freshness {
+  return { isCurrent: () => stillSelected() && request.isCurrent() };
 }
 
 /** Forget every request (tests). Requests begun before stay no longer current. */

@@ -1,6 +1,5 @@
 import * as T from '../actionTypes';
-import { beginRequest, inSession, resetRequestTracking } from '../freshness';
-import { withSelection } from '../actions/reading';
+import { beginRequest, inSession, resetRequestTracking, withSelection } from '../freshness';
 import { makeStore, type AppThunk } from '../index';
 
 describe('freshness', () => {

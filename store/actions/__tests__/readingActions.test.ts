@@ -13,6 +13,7 @@ import type { ClientRecord } from '../../types';
 import { fetchBuySentiment, fetchCse, fetchIndices, fetchTotal, fetchTrades, setTradeType } from '../market';
 import { fetchAccountDetails, fetchBlotter, fetchRecentTransactions, setBlotterCdsAccount, setBlotterOrderType } from '../orders';
 import { fetchDetailed, fetchSummary, fetchValuation } from '../portfolio';
+import { readingActions } from '../readingTable';
 import {
   fetchOrderBook,
   fetchSecurityBuySentiment,
@@ -480,6 +481,17 @@ const rows: Row[] = [
   ),
 ];
 
+it('every reading action of the table has its exact request checked, here or in the session tests', () => {
+  const checked = new Set([
+    ...rows.map((row) => row.name.split(' ')[0]),
+    'fetchMarketStatus',
+    'fetchJbosTime',
+    'fetchAnnouncements',
+    'fetchClients',
+  ]);
+  expect(Object.keys(readingActions).filter((name) => !checked.has(name))).toEqual([]);
+});
+
 async function runRow(row: Row, planned: Answer[]) {
   const t = testStore();
   row.prepare?.(t.store);
@@ -586,6 +598,12 @@ describe('answers without the member read', () => {
       name: 'a board answer with the count "0" stores an empty row list',
       run: (s) => s.dispatch(fetchSecurities(B, '0', 'Equity')),
       replies: [ok({ data: { size: [{ size: '0' }], watch: boardRows } })],
+      expected: [{ type: T.FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: [] } }],
+    },
+    {
+      name: 'a board answer whose count is not a figure stores an empty row list',
+      run: (s) => s.dispatch(fetchSecurities(B, '0', 'Equity')),
+      replies: [ok({ data: { size: [{ size: true }], watch: boardRows } })],
       expected: [{ type: T.FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: [] } }],
     },
     {

@@ -262,6 +262,11 @@ describe('fetchAnnouncements', () => {
     ['a failed connection gives 404 with an empty list', { fail: true }, { status: 404, data: [] }],
     ['a 200 answer without size gives 404', { status: 200, body: '{"data":{"announcement":[]}}' }, { status: 404, data: [] }],
     ['a 200 answer without the list gives 404', { status: 200, body: '{"data":{"size":[{"size":"3"}]}}' }, { status: 404, data: [] }],
+    [
+      'a subject that is not a text or a number is an empty subject',
+      { status: 200, body: JSON.stringify({ data: { size: [{ size: '3' }], announcement: [{ subject: { text: 'AGM' } }, { subject: true }, { subject: 7 }] } }) },
+      { status: 200, data: ['', '', '7'] },
+    ],
   ])('%s', async (_case, planned, expected) => {
     const store = signedInStore();
     plan.push(planned);
