@@ -1,8 +1,9 @@
 /* global __dirname */
 // How the web export resolves a few modules differently from phones, to keep weight out of the
 // browser's bundle without touching the packages themselves:
-// - the picker's web code takes the whole react-native-web index for its element factory alone;
-//   it is handed a module that holds just that factory;
+// - two packages take the whole react-native-web index (the picker's web code for its element
+//   factory alone, the recycling list's CommonJS build for seven components); each is handed a
+//   module that holds just what it uses (`INDEX_SHIMS`);
 // - the icon families' glyph tables name every glyph of a font (Ionicons: about 1,300); the web
 //   export gets tables of only the glyphs the app's sources name, written before the bundler
 //   looks at the files.
@@ -86,9 +87,31 @@ function writeGlyphSubsets(outDir) {
   return written;
 }
 
-const PICKER_PACKAGE = /[\\/]@react-native-picker[\\/]picker[\\/]/;
-// The package index, as the picker names it (a namespace import reaches the bundler as its file).
-const PICKER_WEB_IMPORT = /^react-native-web(\/dist\/index(\.js)?)?$/;
+/**
+ * The packages handed a part of the react-native-web index: where they lie, the requests that
+ * name the index there (a namespace import reaches the bundler as the index file), and the module
+ * each gets instead.
+ */
+const INDEX_SHIMS = [
+  {
+    name: '@react-native-picker/picker',
+    origin: /[\\/]node_modules[\\/]@react-native-picker[\\/]picker[\\/]/,
+    request: /^react-native-web(\/dist\/index(\.js)?)?$/,
+    shim: 'pickerReactNativeWeb.js',
+  },
+  {
+    name: 'recyclerlistview',
+    origin: /[\\/]node_modules[\\/]recyclerlistview[\\/]/,
+    request: /^react-native(-web)?(\/dist\/index(\.js)?)?$/,
+    shim: 'recyclerListViewReactNative.js',
+  },
+];
+
+/** The module standing in for the react-native-web index for a request from `origin`, or null. */
+function indexShimFor(moduleName, origin) {
+  const entry = INDEX_SHIMS.find((candidate) => candidate.origin.test(origin) && candidate.request.test(moduleName));
+  return entry ? path.join(__dirname, entry.shim) : null;
+}
 
 /**
  * Metro configuration with the web resolutions above. `glyphDir` is where the glyph subsets are
@@ -100,9 +123,8 @@ function withWebResolution(config, { glyphDir = path.join(repoRoot, '.expo', 'we
   const resolveRequest = (context, moduleName, platform) => {
     const resolve = (name) => (upstream ? upstream(context, name, platform) : context.resolveRequest(context, name, platform));
     if (platform !== 'web') return resolve(moduleName);
-    if (PICKER_WEB_IMPORT.test(moduleName) && PICKER_PACKAGE.test(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'pickerReactNativeWeb.js') };
-    }
+    const shim = indexShimFor(moduleName, context.originModulePath);
+    if (shim) return { type: 'sourceFile', filePath: shim };
     const resolution = resolve(moduleName);
     if (resolution.type === 'sourceFile' && resolution.filePath.includes(GLYPH_TABLE_DIR)) {
       const subset = subsets.get(path.basename(resolution.filePath));
@@ -113,4 +135,4 @@ function withWebResolution(config, { glyphDir = path.join(repoRoot, '.expo', 'we
   return { ...config, resolver: { ...config.resolver, resolveRequest } };
 }
 
-module.exports = { appSourceFiles, glyphSubset, withWebResolution, GLYPH_TABLES };
+module.exports = { appSourceFiles, glyphSubset, indexShimFor, withWebResolution, GLYPH_TABLES, INDEX_SHIMS };
