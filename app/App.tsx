@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -51,7 +51,8 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const prepareStarted = useRef(false);
 
-  useEffect(() => {
+  // Started as the first (empty) draw is put in place, not a frame later: the splash is up anyway.
+  useLayoutEffect(() => {
     if (prepareStarted.current) return;
     prepareStarted.current = true;
     prepare()
