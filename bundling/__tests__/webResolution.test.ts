@@ -36,7 +36,7 @@ describe('glyph tables', () => {
 
   it('the app sources name the glyphs the first screens draw', () => {
     const texts = resolution.appSourceFiles().map((file) => readFileSync(file, 'utf8'));
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const ionicons = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json') as Record<string, number>;
     const subset = resolution.glyphSubset(ionicons, texts);
     for (const name of ['checkbox', 'square-outline', 'finger-print', 'eye-outline', 'eye-off-outline', 'chevron-down']) {
