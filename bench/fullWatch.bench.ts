@@ -40,7 +40,8 @@ function buildBenchApp(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench', '--clear'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BENCH_HOOKS: '1' },
+    // The transform of the app's own web export (WEB_EXPORT_TRANSFORM in scripts/build-web.mjs).
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BENCH_HOOKS: '1', EXPO_UNSTABLE_LIVE_BINDINGS: '0' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
 }
