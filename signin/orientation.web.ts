@@ -23,11 +23,12 @@ export function isLandscape(orientation: OrientationValue | null): boolean {
 }
 
 /**
- * Follows orientation changes while mounted; null until the first value is known. `onChange` runs
- * at every new value.
+ * Follows orientation changes while mounted, from the first draw on. `onChange` runs with the
+ * value at mount and at every new value.
  */
 export function useOrientation(onChange?: (orientation: OrientationValue) => void): OrientationValue | null {
-  const [orientation, setOrientation] = useState<OrientationValue | null>(null);
+  // The page knows its orientation at once: the first draw has it, and no second draw follows for it.
+  const [orientation, setOrientation] = useState<OrientationValue | null>(orientationNow);
   const changed = useEffectEvent((value: OrientationValue) => {
     setOrientation(value);
     onChange?.(value);
