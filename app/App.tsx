@@ -13,6 +13,7 @@ import { store } from '../store';
 import { followOtherTabs } from '../store/tabSessions';
 import { installBenchHooks } from './benchHooks';
 import { keepTabPagesInPlace } from './navigation/tabPagesInPlace';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import TolvexNavigator from './TolvexNavigator';
 
 installBenchHooks(store);
@@ -73,7 +74,7 @@ export default function App() {
   keepTabPagesInPlace();
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <TolvexNavigator />
         <AlertHost />
       </SafeAreaProvider>
