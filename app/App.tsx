@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { store } from '../store';
 import { followOtherTabs } from '../store/tabSessions';
 import { installBenchHooks } from './benchHooks';
 import { keepTabPagesInPlace } from './navigation/tabPagesInPlace';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import TolvexNavigator from './TolvexNavigator';
 
 installBenchHooks(store);
@@ -51,7 +52,8 @@ export default function App() {
   const [ready, setReady] = useState(false);
   const prepareStarted = useRef(false);
 
-  useEffect(() => {
+  // Started as the first (empty) draw is put in place, not a frame later: the splash is up anyway.
+  useLayoutEffect(() => {
     if (prepareStarted.current) return;
     prepareStarted.current = true;
     prepare()
@@ -72,7 +74,7 @@ export default function App() {
   keepTabPagesInPlace();
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <TolvexNavigator />
         <AlertHost />
       </SafeAreaProvider>

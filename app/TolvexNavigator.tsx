@@ -9,7 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { ScreenErrorBoundary } from '../common/ScreenErrorBoundary';
-import ChangePassword from '../signin/ChangePassword';
+import { ChangePassword } from '../signin/LaterSignInScreens';
 import { useAppSelector } from '../store/hooks';
 import { appLinking } from './navigation/linking';
 import LoginStackNavigator from './navigation/LoginStackNavigator';

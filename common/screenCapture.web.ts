@@ -1,7 +1,6 @@
-import { captureScreen } from 'react-native-view-shot';
-
 import { showAlert } from './alerts';
 import { Messages } from './messages';
+import { captureScreen } from './webPageCapture';
 
 export const SHARE_DIALOG_TITLE = 'Share the captured screen';
 const FILE_NAME = 'tolvex-screen.jpg';

@@ -141,6 +141,11 @@ export const ThemeColors = Object.freeze({
   /** The change-password picture: leaves and skin. */
   pictureLeaves: '#9BD3AE',
   pictureSkin: '#F2C8A0',
+  /** The announcements' month calendar: day and title text, greyed days, day names, month arrows. */
+  calendarText: '#2D4150',
+  calendarGreyed: '#D9E1E8',
+  calendarDayName: '#B6C1CD',
+  calendarArrow: '#00BBF2',
 } as const);
 
 export type ThemeColorName = keyof typeof ThemeColors;

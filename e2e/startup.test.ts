@@ -14,6 +14,7 @@ import {
   waitForAlert,
   waitForFirstScreen,
   waitForRefusedRequest,
+  waitForText,
   type Sim,
 } from './harness';
 
@@ -53,6 +54,33 @@ describe('start-up', () => {
         assert.equal(await alertDialog(page).count(), 0);
         assert.ok(versionRequests(sim) >= 1, 'the version document was asked for');
         assert.deepEqual(pageErrors(consoleLines(page)), []);
+      } finally {
+        await closeApp(page);
+      }
+    });
+  });
+
+  test('before the first screen only the version document is asked for; then the broker list, with no reachability probe in front', async () => {
+    await withSim(106, async (sim) => {
+      const page = await openApp(sim);
+      try {
+        // A first run: the login screen opens the broker selection, which shows the maker's brokers.
+        await waitForText(page, sim.state.brokers[0].name);
+        // The page's own requests from script, in the order they went out.
+        const fetched = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch')
+            .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+        );
+        const paths = fetched.map((f) => f.path);
+        assert.deepEqual(paths.slice(0, 2), [`/maker/${VERSION_DOCUMENT}`, '/maker/brokers/brokerSelection.json'], paths.join(', '));
+        assert.ok(fetched[0].end <= fetched[1].start, 'the broker list is asked for after the version check has its answer');
+        assert.deepEqual(
+          paths.filter((p) => !p.startsWith('/maker/')),
+          [],
+          'nothing but the maker host is asked before the broker list shows',
+        );
       } finally {
         await closeApp(page);
       }

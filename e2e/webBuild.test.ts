@@ -1,14 +1,19 @@
 /**
  * Browser tests of what the web build costs a person's browser: the app's fonts are fetched once,
- * as the page starts; the calendar's code arrives only with the announcements screen; the header
- * ticker scrolls as the browser's own animation; the texts drawn in SVG pictures use the app's font.
+ * as the page starts; the first screen is drawn from the start bundle alone, the screens after it
+ * come later; the calendar's code arrives only with the announcements screen; the header ticker
+ * scrolls as the browser's own animation; the texts drawn in SVG pictures use the app's font. And
+ * the bundle's modules import one another in no circle, which its plain-value imports need.
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, closeBrowser, openApp, SHOW_TIMEOUT_MS, startSim, waitForFirstScreen, waitForText, type Sim } from './harness';
+import { bundleModules, importCycles } from './bundleGraph';
+import { closeApp, closeBrowser, distDir, openApp, SHOW_TIMEOUT_MS, startSim, waitForFirstScreen, waitForText, type Sim } from './harness';
 import { signIn } from './steps';
 
 after(() => closeBrowser());
@@ -66,6 +71,27 @@ describe('web build', () => {
       assert.equal(appFaces.length, 9, JSON.stringify(seen.declared));
       assert.deepEqual(appFaces.map((face) => face.path).sort(), [...seen.preloaded].sort(), 'the preloaded files are the ones the font rules name');
     });
+  });
+
+  test('the first screen is drawn from the scripts the page names alone; the later screens are fetched after it', async () => {
+    const named = [...readFileSync(path.join(distDir, 'index.html'), 'utf8').matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+    await withApp(704, async (_sim, page) => {
+      // At the first screen: the page's own scripts, nothing else.
+      assert.deepEqual((await scriptsFetched(page)).sort(), [...named].sort());
+      // The screens after it (the sign-in's later forms, the main stack) follow on their own.
+      await page.waitForFunction(
+        (start) => performance.getEntriesByType('resource').some((e) => e.name.endsWith('.js') && !start.includes(new URL(e.name).pathname)),
+        named,
+        { timeout: SHOW_TIMEOUT_MS },
+      );
+    });
+  });
+
+  test('the bundle\'s modules import one another in no circle', () => {
+    const modules = bundleModules(path.join(distDir, '_expo', 'static', 'js', 'web'));
+    assert.ok(modules.size > 100, `${modules.size} modules read`);
+    const cycles = importCycles(modules).map((ids) => ids.map((id) => `${modules.get(id)!.file}: ${modules.get(id)!.head}`));
+    assert.deepEqual(cycles, []);
   });
 
   test('the calendar code is fetched only when the announcements open, and the calendar then shows', async () => {

@@ -55,6 +55,14 @@ export function newestSource(dir = repoRoot) {
   return newest;
 }
 
+/**
+ * How the export turns the modules' imports and exports into the bundle's own: as plain values
+ * (Metro's import-export transform) rather than live bindings, a getter per export, which make
+ * up about a tenth of the web bundle. A module then holds the values it imports as they stood
+ * when it ran, so the web bundle must have no import cycle (the browser tests check it).
+ */
+export const WEB_EXPORT_TRANSFORM = Object.freeze({ EXPO_UNSTABLE_LIVE_BINDINGS: '0' });
+
 /** Hash of the EXPO_PUBLIC_* settings, which the bundler writes into the bundle. */
 export const settingsHash = buildSettings.settingsHash;
 
@@ -69,6 +77,7 @@ export function staleReason(outDir = distDir) {
     return 'dist/ build record is unreadable';
   }
   if (stamp.settingsHash !== settingsHash()) return 'EXPO_PUBLIC_* settings changed';
+  if (JSON.stringify(stamp.transform ?? null) !== JSON.stringify(WEB_EXPORT_TRANSFORM)) return 'the export transform changed';
   const newest = newestSource();
   if (newest.mtimeMs > statSync(stampFile).mtimeMs) return `${newest.file} changed since the last build`;
   return null;
@@ -87,14 +96,14 @@ export async function buildWeb({ force = false, outDir = distDir, quiet = false 
   console.log(`[web] building the web app (${reason})`);
   const started = Date.now();
   const code = await (quiet ? runQuiet : run)(npxCommand, ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { CI: '1', EXPO_NO_TELEMETRY: '1', ...WEB_EXPORT_TRANSFORM },
   });
   if (code !== 0) {
     console.error(`[web] expo export failed (exit ${code})`);
     return code;
   }
   addFontPreloads(outDir);
-  writeFileSync(join(outDir, STAMP_NAME), `${JSON.stringify({ settingsHash: settingsHash(), builtAt: new Date().toISOString() })}\n`);
+  writeFileSync(join(outDir, STAMP_NAME), `${JSON.stringify({ settingsHash: settingsHash(), transform: WEB_EXPORT_TRANSFORM, builtAt: new Date().toISOString() })}\n`);
   console.log(`[web] built in ${formatSeconds(Date.now() - started)}`);
   return 0;
 }

@@ -18,7 +18,17 @@ import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
 import { Typography } from '../common/theme';
 import AnnouncementsCalendar from './AnnouncementsCalendarLoader';
-import { backArrowGreyed, dateGenerator, forwardArrowGreyed, localDayOf, nextDay, previousDay, sameDay } from './AnnouncementsDates';
+import {
+  backArrowGreyed,
+  calendarBounds,
+  calendarDay,
+  dateGenerator,
+  forwardArrowGreyed,
+  localDayOf,
+  nextDay,
+  previousDay,
+  sameDay,
+} from './AnnouncementsDates';
 import { AnnouncementsList, useAnnouncementLoader } from './AnnouncementsList';
 import { brokerUrlOfTab, cseAnnouncementsPath } from './AnnouncementsRules';
 
@@ -93,7 +103,13 @@ export default function Announcements({ navigation, route }: AppScreenProps<Anno
     <View style={styles.screen} testID="cse-announcements">
       {Header}
       <AnnouncementsList announcements={announcements} opacityVal={opacityVal} />
-      <AnnouncementsCalendar visible={calenderVisible} day={announcementDate} now={now} onDayPress={dateHandler} onClose={closeModalCalendar} />
+      <AnnouncementsCalendar
+        visible={calenderVisible}
+        current={calendarDay(announcementDate)}
+        {...calendarBounds(now)}
+        onDayPress={dateHandler}
+        onClose={closeModalCalendar}
+      />
     </View>
   );
 }

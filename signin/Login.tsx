@@ -27,7 +27,7 @@ import type { BiometricScreen } from './biometrics';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerInformation } from './brokerTypes';
 import DismissKeyboard from './DismissKeyboard';
-import ForgotPassword from './ForgotPassword';
+import { ForgotPassword } from './LaterSignInScreens';
 import { brokerInformationFrom, loadRememberedData } from './loginStorage';
 import { currentOrientation, isLandscape, useOrientation, type OrientationValue } from './orientation';
 import { setSignInScreenOptions } from './screenOptions';

@@ -4,7 +4,7 @@
  * and cut at the length, each character drawn from a cryptographically secure source without
  * modulo bias. The password is never shown, logged or kept.
  */
-import { getRandomValues } from 'expo-crypto';
+import { getRandomValues } from './secureRandom';
 
 /** The character sets; the last two characters of each are never drawn. */
 export const PASSWORD_CHARACTER_SETS = Object.freeze({

@@ -2,7 +2,9 @@
  * The Tolvex store: the root reducer over the ten slices and the session
  * number, the initial state, the single app store and a factory for fresh stores (tests).
  */
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { applyMiddleware, compose, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
 import { RESET_TOKEN, SIGN_IN, SIGN_OUT } from './actionTypes';
 import { sliceNames, sliceReducers } from './reducers';
 import { tabSessionMiddleware } from './tabSessions';
@@ -60,24 +62,35 @@ export function rootReducer(state: RootState | undefined, action: AnyAction | St
   return { ...(next as unknown as SlicesState), session };
 }
 
+/** A browser's store inspector, as its extension installs it on the page. */
+type InspectorCompose = (options: { trace: boolean }) => typeof compose;
+
 /**
- * A fresh store (Redux Toolkit, thunk middleware, serializable and immutable checks off, and the
- * word to other browser tabs of each sign-in, store/tabSessions.ts). The link to a browser's store
- * inspector is made in development builds only: the state holds the password.
+ * The enhancer composition: through an installed store inspector in development builds (with
+ * action traces, as in development before), plain otherwise. The state holds the password, so a
+ * release build never links to one.
  */
-export function makeStore() {
-  return configureStore({
-    reducer: rootReducer,
-    devTools: __DEV__,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: true, serializableCheck: false, immutableCheck: false }).concat(tabSessionMiddleware),
-  });
+function composeEnhancers(): typeof compose {
+  if (!__DEV__ || typeof window === 'undefined') return compose;
+  const inspector = (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: InspectorCompose }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  return inspector ? inspector({ trace: true }) : compose;
+}
+
+/** The store as made: its dispatch also takes thunks and gives back what they return. */
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: ThunkDispatch<RootState, unknown, UnknownAction> };
+
+/**
+ * A fresh store: the plain Redux store with the thunk middleware and the word to other browser
+ * tabs of each sign-in (store/tabSessions.ts). No checks run on the state: every record is plain
+ * and copied. The link to a browser's store inspector is made in development builds only.
+ */
+export function makeStore(): AppStore {
+  const enhancer = composeEnhancers()(applyMiddleware(thunk, tabSessionMiddleware));
+  return createStore(rootReducer as (state: RootState | undefined, action: UnknownAction) => RootState, enhancer) as AppStore;
 }
 
 /** The single app store, made when the app loads. */
 export const store = makeStore();
-
-export type AppStore = ReturnType<typeof makeStore>;
 
 /** Dispatch of the store: plain actions and thunks (dispatching a thunk returns what it returns). */
 export type AppDispatch = AppStore['dispatch'];

@@ -1,36 +1,29 @@
 /**
- * The main stack in the browser: the screens behind the sign-in are a separate chunk of the web
- * build, so the first screen waits only for the sign-in screens' code. The chunk is fetched a
- * little after start-up (`preloadMainStack`) or, at the latest, when the main stack is first
- * drawn; until it has arrived nothing is drawn in its place.
+ * The main stack in the browser: the screens behind the sign-in are part of a separate chunk of
+ * the web build (`laterScreens.ts`, with the forced password change and the password recovery,
+ * `signin/LaterSignInScreens.web.tsx`), so the first screen waits only for the code it draws. The
+ * chunk is fetched a little after start-up (`preloadMainStack`) or, at the latest, when one of
+ * them is first drawn; until it has arrived nothing is drawn in its place.
  */
 import { lazy, Suspense } from 'react';
 
+import { loadLaterScreens } from './loadLaterScreens';
 import type { RootRouteParams } from './routes';
 
-type MainStackModule = typeof import('./TabStackNavigator');
+const TabStackNavigator = lazy(() => loadLaterScreens().then((m) => ({ default: m.TabStackNavigator })));
 
-let loading: Promise<MainStackModule> | null = null;
-
-function loadMainStack(): Promise<MainStackModule> {
-  loading ??= import('./TabStackNavigator');
-  return loading;
-}
-
-const TabStackNavigator = lazy(loadMainStack);
-
-/** Time the first screen is given to draw before the main stack is fetched (ms). */
+/** Time the first screen is given to draw before the later screens are fetched (ms). */
 const PRELOAD_AFTER_MS = 2000;
 
 /**
- * Fetches the main stack once the first screen has had its time and the browser has nothing else
- * to do, so a sign-in finds it loaded without the first screen waiting on it.
+ * Fetches the later screens once the first screen has had its time and the browser has nothing
+ * else to do, so a sign-in finds them loaded without the first screen waiting on them.
  */
 export function preloadMainStack(): void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
   setTimeout(() => {
-    if (idle) idle(() => void loadMainStack(), { timeout: PRELOAD_AFTER_MS });
-    else void loadMainStack();
+    if (idle) idle(() => void loadLaterScreens(), { timeout: PRELOAD_AFTER_MS });
+    else void loadLaterScreens();
   }, PRELOAD_AFTER_MS);
 }
 

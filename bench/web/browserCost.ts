@@ -1,6 +1,7 @@
 /**
  * What a web build costs in Chromium (Debian's, driven by playwright-core): the time from the
- * start of a cold load (a fresh browser context, empty cache) to the first screen's text, and the
+ * start of a cold load (a fresh browser context, empty cache; optionally with a slower processor
+ * and a longer round trip, as DevTools emulates them) to the first screen's text, and the
  * processor time the browser spends while a page sits still.
  *
  * Processor time is read from /proc for every Chromium process of this run (renderer, GPU and
@@ -47,11 +48,36 @@ function watchForText(text: string): string {
   })();`;
 }
 
-/** Milliseconds from the start of navigation to the frame that first draws `text`, in a cold context. */
-export async function coldLoadMs(browser: Browser, url: string, text: string, timeoutMs = 30000): Promise<number> {
+/** What a cold load is slowed by, as DevTools emulates it. */
+export interface LoadConditions {
+  /** Processor slowdown factor (1: none). */
+  cpuSlowdown?: number;
+  /** Milliseconds added to every round trip (0: none). */
+  addedLatencyMs?: number;
+}
+
+/**
+ * Milliseconds from the start of navigation to the frame that first draws `text`, in a cold
+ * context, under `conditions` (set through the page's DevTools session before it navigates).
+ */
+export async function coldLoadMs(browser: Browser, url: string, text: string, conditions: LoadConditions = {}, timeoutMs = 30000): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    const { cpuSlowdown = 1, addedLatencyMs = 0 } = conditions;
+    if (cpuSlowdown !== 1 || addedLatencyMs !== 0) {
+      const cdp = await context.newCDPSession(page);
+      if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      if (addedLatencyMs !== 0) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: addedLatencyMs,
+          downloadThroughput: -1,
+          uploadThroughput: -1,
+        });
+      }
+    }
     await page.addInitScript(watchForText(text));
     await page.goto(url);
     const handle = await page.waitForFunction(() => (window as unknown as { __firstTextMs?: number }).__firstTextMs, undefined, {

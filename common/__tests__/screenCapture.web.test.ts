@@ -1,9 +1,8 @@
 import { Alert } from 'react-native';
-import { captureScreen } from 'react-native-view-shot';
-
 import { jpegFileFromDataUri, shareScreenCapture } from '../screenCapture.web';
+import { captureScreen } from '../webPageCapture';
 
-jest.mock('react-native-view-shot', () => ({ captureScreen: jest.fn() }));
+jest.mock('../webPageCapture', () => ({ captureScreen: jest.fn() }));
 
 const capture = captureScreen as jest.Mock;
 // "JFIF" bytes, enough to tell the image apart from anything else.

@@ -3,9 +3,9 @@
  * front only, any other orientation closes it, and the modal closes itself once the window is no
  * longer wider than high.
  */
-import { Orientation } from 'expo-screen-orientation';
+import { Orientation, type OrientationValue } from '../../common/orientationValues';
 
-export function isLandscape(orientation: Orientation | number | undefined): boolean {
+export function isLandscape(orientation: OrientationValue | number | undefined): boolean {
   return orientation === Orientation.LANDSCAPE_LEFT || orientation === Orientation.LANDSCAPE_RIGHT;
 }
 
@@ -15,7 +15,7 @@ export function isLandscape(orientation: Orientation | number | undefined): bool
  */
 export function visibleAfterOrientationChange(
   current: boolean,
-  orientation: Orientation | number | undefined,
+  orientation: OrientationValue | number | undefined,
   selectedScreen: string,
   ownScreenKey: string,
 ): boolean {

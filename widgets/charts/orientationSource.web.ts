@@ -3,24 +3,17 @@
  * changes, and the window's shape on every resize where it does not (a desktop browser, an
  * emulated device). Each change is reported once.
  */
-import { Orientation } from 'expo-screen-orientation';
-
-const BY_TYPE: Record<string, Orientation> = {
-  'portrait-primary': Orientation.PORTRAIT_UP,
-  'portrait-secondary': Orientation.PORTRAIT_DOWN,
-  'landscape-primary': Orientation.LANDSCAPE_LEFT,
-  'landscape-secondary': Orientation.LANDSCAPE_RIGHT,
-};
+import { Orientation, ORIENTATION_OF_WEB_TYPE as BY_TYPE, type OrientationValue } from '../../common/orientationValues';
 
 /** The orientation a window of this size stands in. */
-export function orientationOfSize(width: number, height: number): Orientation {
+export function orientationOfSize(width: number, height: number): OrientationValue {
   return width > height ? Orientation.LANDSCAPE_LEFT : Orientation.PORTRAIT_UP;
 }
 
-export function subscribeOrientation(listener: (orientation: Orientation) => void): () => void {
+export function subscribeOrientation(listener: (orientation: OrientationValue) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   let last = orientationOfSize(window.innerWidth, window.innerHeight);
-  const report = (next: Orientation) => {
+  const report = (next: OrientationValue) => {
     if (next === last) return;
     last = next;
     listener(next);
