@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startTransition, useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { belongsTo, freshRecord, isFreshDataCopy, useFreshDataCopy, useFreshDataCopyState, type CopyOwner, type StoredAnswer } from '../freshDataCopy';
 
@@ -91,7 +91,6 @@ describe('a screen that copies nothing at mount', () => {
 
 describe('a screen that changes what it shows itself', () => {
   type Shown = { rows: string[]; open: string | null };
-  let open: (code: string | null) => void = () => undefined;
   function Rows({ answer, list }: { answer: StoredAnswer; list: string }) {
     const [shown, change] = useFreshDataCopyState<string[], Shown>(
       answer,
@@ -99,15 +98,22 @@ describe('a screen that changes what it shows itself', () => {
       { rows: [], open: null },
       { owner: { list } },
     );
-    open = (code) => change((s) => ({ ...s, open: code }));
-    return <Text testID="rows">{`${shown.rows.join(',')}|${shown.open ?? ''}`}</Text>;
+    return (
+      <>
+        <Text testID="rows">{`${shown.rows.join(',')}|${shown.open ?? ''}`}</Text>
+        {shown.rows.map((code) => (
+          <Pressable key={code} accessibilityRole="button" accessibilityLabel={`open ${code}`} onPress={() => change((s) => ({ ...s, open: code }))} />
+        ))}
+      </>
+    );
   }
+  const open = (code: string) => fireEvent.press(screen.getByRole('button', { name: `open ${code}` }));
   const shown = () => screen.getByTestId('rows').props.children;
 
   test('its own change and the answers both stay; another owner starts again', () => {
     const first = { status: 200, data: ['A', 'B'], list: '1' };
     const view = render(<Rows answer={first} list="1" />);
-    act(() => open('B'));
+    open('B');
     expect(shown()).toBe('A,B|B');
     view.rerender(<Rows answer={{ status: 200, data: ['B', 'C'], list: '1' }} list="1" />);
     expect(shown()).toBe('B,C|B');

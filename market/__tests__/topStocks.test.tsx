@@ -4,7 +4,7 @@ import { Colors } from '../../common/colors';
 import { GET_LOSERS, GET_TURNOVER } from '../../store/actionTypes';
 import { renderWithStore } from '../../widgets/testing/renderWithStore';
 import Losers from '../Losers';
-import { gainLossColor, TOP_STOCKS } from '../topStocksRules';
+import { TOP_STOCKS } from '../topStocksRules';
 import Turnover from '../Turnover';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
@@ -20,7 +20,8 @@ describe('top list colours', () => {
     ['0.00', '0.00', Colors.black],
     [undefined, 'x', Colors.black],
   ])('change %p and per cent change %p: %s', (netchange, perchange, color) => {
-    expect(gainLossColor({ netchange: netchange as string, perchange: perchange as string })).toBe(color);
+    expect(TOP_STOCKS.Gainers.color({ netchange: netchange as string, perchange: perchange as string })).toBe(color);
+    expect(TOP_STOCKS.Losers.color({ netchange: netchange as string, perchange: perchange as string })).toBe(color);
   });
 
   test('turnover and share volume draw their third column in black, whatever the change', () => {

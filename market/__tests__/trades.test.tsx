@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { trendColor } from '../../common/serverValue';
 import { GET_INDICES, GET_TRADES, SET_TRADE_TYPE } from '../../store/actionTypes';
 import type { MarketTradeRow } from '../../store/types';
 import { renderWithStore } from '../../widgets/testing/renderWithStore';
 import Indices from '../Indices';
 import Trades from '../Trades';
-import { equityTrades, indexRowColor, tradesShown } from '../tradesRules';
+import { equityTrades, INDEX_ROW_COLOURS, tradesShown } from '../tradesRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
 
@@ -55,7 +56,7 @@ describe('trade rows', () => {
     ['0.00', Colors.black],
     [undefined, Colors.black],
   ])('index row with perChange %p is drawn in %s', (perChange, color) => {
-    expect(indexRowColor({ perChange: perChange as string })).toBe(color);
+    expect(trendColor(perChange, INDEX_ROW_COLOURS)).toBe(color);
   });
 });
 

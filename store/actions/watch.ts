@@ -212,7 +212,7 @@ export const getCustomWatchList =
       const rows = count === '0' ? [] : (data.watch as SecurityRow[] | undefined);
       dispatch({
         type: GET_CUSTOM_WATCH_BY_ID,
-        watchListById: { status: result.status, data: rows },
+        watchListById: { status: result.status, data: rows, list: asText(watchId) },
       } satisfies GetCustomWatchByIdAction);
     });
   };
