@@ -5,10 +5,9 @@
 import { Colors } from '../common/colors';
 import { formatAgain, formatFirst, SUMMARY_FIGURE_FIRST, SUMMARY_FIGURE_SECOND } from '../common/formatTwice';
 import { numberValidator, toFixedExact } from '../common/numberValidator';
+import { figureOf, numberOf, textOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
 import type { AccountSummaryRecord, Figure, TransactionRow } from '../store/types';
-import { rowFigure, rowText } from '../widgets/listRules';
-import { leadingNumber as readNumber } from '../widgets/rowRules';
 import type { ColouredText } from './portfolioRules';
 
 /** The account summary as the screen keeps it, one field per figure of the record. */
@@ -46,18 +45,18 @@ export const ACCOUNT_FIGURES_BEFORE_ANSWER: Readonly<AccountFigures> = Object.fr
  * flag counts as missing): the portfolio totals, pending buys and margin block formatted once already.
  */
 export function accountFigures(record: AccountSummaryRecord): AccountFigures {
-  const formattedOnce = (value: unknown) => formatFirst(rowFigure(value), SUMMARY_FIGURE_FIRST);
+  const formattedOnce = (value: unknown) => formatFirst(figureOf(value), SUMMARY_FIGURE_FIRST);
   return {
     totalPortfolioCost: formattedOnce(record.totalPortfolioCost),
     totalPortfolioMarketValue: formattedOnce(record.totalPortfolioMarketValue),
-    totalGainLoss: rowFigure(record.totalGainLoss),
-    cashBalance: rowFigure(record.cashBalance),
-    buyingPower: rowFigure(record.buyingPower),
+    totalGainLoss: figureOf(record.totalGainLoss),
+    cashBalance: figureOf(record.cashBalance),
+    buyingPower: figureOf(record.buyingPower),
     totalPendingBuyOrderValue: formattedOnce(record.totalPendingBuyOrderValue),
-    exposurePercentage: rowFigure(record.exposurePercentage),
-    marginAmount: rowFigure(record.marginAmount),
-    marginAmountD: rowFigure(record.marginAmountD),
-    cashBlock: rowFigure(record.cashBlock),
+    exposurePercentage: figureOf(record.exposurePercentage),
+    marginAmount: figureOf(record.marginAmount),
+    marginAmountD: figureOf(record.marginAmountD),
+    cashBlock: figureOf(record.cashBlock),
     marginBlock: formattedOnce(record.marginBlock),
   };
 }
@@ -69,12 +68,12 @@ export function accountFiguresOf(record: unknown, shown: AccountFigures): Accoun
 
 /** A value as the summary rows show it: separators, abbreviated, 2 decimals. */
 export function figureText(value: unknown): string {
-  return formatAgain(rowFigure(value), SUMMARY_FIGURE_SECOND);
+  return formatAgain(figureOf(value), SUMMARY_FIGURE_SECOND);
 }
 
 /** The exposure: 0 decimals asked (at most 2 written), then "%". */
 export function exposureText(value: unknown): string {
-  return `${numberValidator(rowFigure(value), true, true, 0)}%`;
+  return `${numberValidator(figureOf(value), true, true, 0)}%`;
 }
 
 /** Rise in `g1`, fall in `r1`, anything else in `greyTitle`. */
@@ -88,19 +87,19 @@ function signColor(n: number): string {
 export function totalGainLoss(value: unknown): ColouredText {
   let g: string | number = '';
   if (value !== '') {
-    const n = readNumber(value);
+    const n = numberOf(value);
     g = Number.isNaN(n) ? NaN : toFixedExact(n, 2);
   }
-  return { num: numberValidator(g, true, true, 2), color: signColor(readNumber(g)) };
+  return { num: numberValidator(g, true, true, 2), color: signColor(numberOf(g)) };
 }
 
 export function cashBalance(value: unknown): ColouredText {
-  return { num: figureText(value), color: signColor(readNumber(value)) };
+  return { num: figureText(value), color: signColor(numberOf(value)) };
 }
 
 /** Buying power: none left (exactly 0) is the warning in `r1`; above 0 `g1`; below 0 or unreadable `greyTitle`. */
 export function buyingPower(value: unknown): ColouredText {
-  const n = readNumber(value);
+  const n = numberOf(value);
   const color = n === 0 ? Colors.r1 : n > 0 ? Colors.g1 : Colors.greyTitle;
   return { num: figureText(value), color };
 }
@@ -115,7 +114,7 @@ export function buyingPower(value: unknown): ColouredText {
  * cent, as it is shown: -0.001 is no credit but "0.00".
  */
 export function transactionAmount(amount: unknown): ColouredText {
-  const a = readNumber(amount);
+  const a = numberOf(amount);
   const cents = Number(toFixedExact(a, 2));
   if (cents < 0) return { num: `(${numberValidator(-a, true, true, 2)})`, color: Colors.g1 };
   if (cents > 0) return { num: numberValidator(a, true, true, 2), color: Colors.r1 };
@@ -134,12 +133,12 @@ export interface TransactionTexts {
  */
 export function transactionOf(entry: Record<string, unknown>): TransactionRow {
   return {
-    date: rowText(entry.date),
-    trantype: rowText(entry.trantype),
-    description: rowText(entry.description),
-    sharesQty: rowFigure(entry.sharesQty),
-    price: rowFigure(entry.price),
-    amount: rowFigure(entry.amount),
+    date: textOf(entry.date),
+    trantype: textOf(entry.trantype),
+    description: textOf(entry.description),
+    sharesQty: figureOf(entry.sharesQty),
+    price: figureOf(entry.price),
+    amount: figureOf(entry.amount),
   };
 }
 

@@ -7,10 +7,9 @@ import type { AmendOrderParams } from '../app/navigation/routes';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { numberValidator, type NumberInput } from '../common/numberValidator';
+import { figureOf, numberOf, textOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
 import type { OrderRow } from '../store/types';
-import { rowFigure, rowText } from '../widgets/listRules';
-import { leadingNumber } from '../widgets/rowRules';
 
 /**
  * An order of a blotter or history answer as the rows read it: each field through the row value
@@ -20,31 +19,31 @@ import { leadingNumber } from '../widgets/rowRules';
 export function orderRowOf(entry: unknown): OrderRow | null {
   if (!isRecord(entry)) return null;
   return {
-    securitycode: rowText(entry.securitycode),
-    action: rowText(entry.action),
-    ordertype: rowText(entry.ordertype),
-    orderQuantity: rowFigure(entry.orderQuantity),
-    orderprice: rowFigure(entry.orderprice),
-    orderStatus: rowText(entry.orderStatus),
-    timeinforce: rowText(entry.timeinforce),
-    clientaccountcode: rowText(entry.clientaccountcode),
-    averageprice: rowFigure(entry.averageprice),
-    filledquantity: rowFigure(entry.filledquantity),
-    remainder: rowFigure(entry.remainder),
-    tifremainingdays: rowFigure(entry.tifremainingdays),
-    ordersource: rowText(entry.ordersource),
-    contrabroker: rowText(entry.contrabroker),
-    board: rowFigure(entry.board),
-    disclosequantity: rowFigure(entry.disclosequantity),
-    minimumquantity: rowFigure(entry.minimumquantity),
-    orderplacedate: rowText(entry.orderplacedate),
-    lastupdatedtime: rowText(entry.lastupdatedtime),
-    brokerclient: rowText(entry.brokerclient),
-    rejectreason: rowText(entry.rejectreason),
-    exchangeid: rowFigure(entry.exchangeid),
-    clientorderid: rowFigure(entry.clientorderid),
-    orderexecutionid: rowFigure(entry.orderexecutionid),
-    exchangeorderid: rowFigure(entry.exchangeorderid),
+    securitycode: textOf(entry.securitycode),
+    action: textOf(entry.action),
+    ordertype: textOf(entry.ordertype),
+    orderQuantity: figureOf(entry.orderQuantity),
+    orderprice: figureOf(entry.orderprice),
+    orderStatus: textOf(entry.orderStatus),
+    timeinforce: textOf(entry.timeinforce),
+    clientaccountcode: textOf(entry.clientaccountcode),
+    averageprice: figureOf(entry.averageprice),
+    filledquantity: figureOf(entry.filledquantity),
+    remainder: figureOf(entry.remainder),
+    tifremainingdays: figureOf(entry.tifremainingdays),
+    ordersource: textOf(entry.ordersource),
+    contrabroker: textOf(entry.contrabroker),
+    board: figureOf(entry.board),
+    disclosequantity: figureOf(entry.disclosequantity),
+    minimumquantity: figureOf(entry.minimumquantity),
+    orderplacedate: textOf(entry.orderplacedate),
+    lastupdatedtime: textOf(entry.lastupdatedtime),
+    brokerclient: textOf(entry.brokerclient),
+    rejectreason: textOf(entry.rejectreason),
+    exchangeid: figureOf(entry.exchangeid),
+    clientorderid: figureOf(entry.clientorderid),
+    orderexecutionid: figureOf(entry.orderexecutionid),
+    exchangeorderid: figureOf(entry.exchangeorderid),
   };
 }
 
@@ -101,7 +100,7 @@ export function formC(value: NumberInput): string {
 
 /** Quantity times price, each read from the start of its text; "-" when zero or unreadable. */
 export function orderValueText(order: Pick<OrderRow, 'orderQuantity' | 'orderprice'>): string {
-  const value = leadingNumber(order.orderQuantity) * leadingNumber(order.orderprice);
+  const value = numberOf(order.orderQuantity) * numberOf(order.orderprice);
   return formB(Number.isNaN(value) ? undefined : value);
 }
 

@@ -5,10 +5,9 @@
  */
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, numberOf, textOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
 import type { PortfolioData, PortfolioRow } from '../store/types';
-import { rowFigure, rowText } from '../widgets/listRules';
-import { leadingNumber as readNumber } from '../widgets/rowRules';
 
 /** The integer at the start of a figure (decimals dropped), or NaN when it does not begin with one. */
 export function readWholeNumber(value: unknown): number {
@@ -56,17 +55,17 @@ function sumOf(rows: readonly PortfolioRow[], value: (row: PortfolioRow) => numb
  */
 export function holdingOf(entry: Record<string, unknown>): PortfolioRow {
   return {
-    security: rowText(entry.security),
-    companyname: rowText(entry.companyname),
-    quantity: rowFigure(entry.quantity),
-    totCost: rowFigure(entry.totCost),
-    marketValue: rowFigure(entry.marketValue),
-    commission: rowFigure(entry.commission),
-    salesproceeds: rowFigure(entry.salesproceeds),
-    netGain: rowFigure(entry.netGain),
-    netchange: rowFigure(entry.netchange),
-    lastTraded: rowFigure(entry.lastTraded),
-    avgPrice: rowFigure(entry.avgPrice),
+    security: textOf(entry.security),
+    companyname: textOf(entry.companyname),
+    quantity: figureOf(entry.quantity),
+    totCost: figureOf(entry.totCost),
+    marketValue: figureOf(entry.marketValue),
+    commission: figureOf(entry.commission),
+    salesproceeds: figureOf(entry.salesproceeds),
+    netGain: figureOf(entry.netGain),
+    netchange: figureOf(entry.netchange),
+    lastTraded: figureOf(entry.lastTraded),
+    avgPrice: figureOf(entry.avgPrice),
   };
 }
 
@@ -86,12 +85,12 @@ export function summaryFigures(data: PortfolioData | null | undefined): SummaryF
     return { totalCost: 0, marketValue: 0, salesCommision: 0, salesProceeds: 0, unrealizedGL: 0, unrealizedGLT: 0 };
   }
   return {
-    totalCost: sumOf(rows, (r) => readNumber(r?.totCost)),
-    marketValue: sumOf(rows, (r) => readNumber(r?.marketValue)),
-    salesCommision: sumOf(rows, (r) => readNumber(r?.commission)),
-    salesProceeds: sumOf(rows, (r) => readNumber(r?.salesproceeds)),
-    unrealizedGL: sumOf(rows, (r) => readNumber(r?.netGain)),
-    unrealizedGLT: sumOf(rows, (r) => readNumber(r?.netchange) * readNumber(r?.quantity)),
+    totalCost: sumOf(rows, (r) => numberOf(r?.totCost)),
+    marketValue: sumOf(rows, (r) => numberOf(r?.marketValue)),
+    salesCommision: sumOf(rows, (r) => numberOf(r?.commission)),
+    salesProceeds: sumOf(rows, (r) => numberOf(r?.salesproceeds)),
+    unrealizedGL: sumOf(rows, (r) => numberOf(r?.netGain)),
+    unrealizedGLT: sumOf(rows, (r) => numberOf(r?.netchange) * numberOf(r?.quantity)),
   };
 }
 
@@ -102,7 +101,7 @@ export function summaryText(figure: number | ''): string {
 
 /** The gain figures' colour: `g1` above 0, black at exactly 0, `r1` otherwise (below 0, NaN, none yet). */
 export function summarySignColor(figure: number | ''): string {
-  const n = readNumber(figure);
+  const n = numberOf(figure);
   if (n > 0) return Colors.g1;
   if (n === 0) return Colors.black;
   return Colors.r1;
@@ -116,7 +115,7 @@ export function summarySignColor(figure: number | ''): string {
 export function totalQuantity(data: PortfolioData | null | undefined): number {
   const total = data?.quantityTot;
   if (!holdingsOf(data) || !Array.isArray(total)) return 0;
-  return readNumber(total[0]);
+  return numberOf(total[0]);
 }
 
 /** A holding's share of all shares held, as "25.00%"; "-" when the whole-number total is 0. */
@@ -141,7 +140,7 @@ export interface DetailedTexts {
 }
 
 export function detailedTexts(row: PortfolioRow, totQty: number): DetailedTexts {
-  const change = readNumber(row.netchange);
+  const change = numberOf(row.netchange);
   return {
     quantity: numberValidator(row.quantity, true, true, 0),
     holdingsPercent: holdingsPercent(row.quantity, totQty),
@@ -159,8 +158,8 @@ export function detailedTexts(row: PortfolioRow, totQty: number): DetailedTexts 
  * "0.00%"; a holding without cost (or an infinite percentage) shows "-"; both in `greyTitle`.
  */
 export function gLPHandler(netGain: unknown, totCost: unknown): ColouredText {
-  const cost = readNumber(totCost);
-  const percentage = (readNumber(netGain) * 100) / cost;
+  const cost = numberOf(totCost);
+  const percentage = (numberOf(netGain) * 100) / cost;
   const text = numberValidator(percentage, true, true, 2);
   if (text === '-') return { num: '0.00%', color: Colors.greyTitle };
   if (text === 'InfinityT' || cost === 0) return { num: '-', color: Colors.greyTitle };
@@ -179,10 +178,10 @@ export interface ValuationTexts {
 export function valuationTexts(row: PortfolioRow): ValuationTexts {
   const percent = gLPHandler(row.netGain, row.totCost);
   return {
-    avgCost: numberValidator(readNumber(row.avgPrice), true, true, 2),
-    marketValue: numberValidator(readNumber(row.marketValue), true, true, 2),
+    avgCost: numberValidator(numberOf(row.avgPrice), true, true, 2),
+    marketValue: numberValidator(numberOf(row.marketValue), true, true, 2),
     lastPrice: numberValidator(row.lastTraded, false, false, 2),
-    gain: { num: numberValidator(readNumber(row.netGain), true, true, 2), color: percent.color },
+    gain: { num: numberValidator(numberOf(row.netGain), true, true, 2), color: percent.color },
     gainPercent: percent,
   };
 }

@@ -4,8 +4,8 @@
  */
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { numberOf } from '../common/serverValue';
 import type { SecurityRow } from '../store/types';
-import { leadingNumber } from '../widgets/rowRules';
 
 export type TrendIcon = 'caret-up' | 'remove' | 'caret-down';
 
@@ -19,7 +19,7 @@ export interface Trend {
  * non-numeric net change included.
  */
 export function trendOf(netchange: unknown): Trend {
-  const n = leadingNumber(netchange);
+  const n = numberOf(netchange);
   if (n > 0) return { icon: 'caret-up', color: Colors.g1 };
   if (n === 0) return { icon: 'remove', color: Colors.greyTitle };
   return { icon: 'caret-down', color: Colors.r1 };

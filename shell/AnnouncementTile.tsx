@@ -5,10 +5,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { shownText } from '../common/serverValue';
 import { Typography } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
 import { Divider } from '../widgets/Divider';
-import { shownText } from './AnnouncementsRules';
 
 export function AnnouncementTile({ item }: { item: AnnouncementRecord }) {
   return (

@@ -3,6 +3,7 @@
  * text, the clock offset, the ticker text, the colour of the market status, and how the header's
  * lines follow the three session-wide records of `uSearch` (market status, server time, ticker).
  */
+import { shownText } from '../common/serverValue';
 import { ThemeColors } from '../common/theme';
 import type { MarketStatusRecord, ServerTimeRecord, TickerRecord } from '../store/types';
 
@@ -46,7 +47,7 @@ export function tickerTextOf(record: unknown): string | null {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
   const { status, data } = record as TickerRecord;
   if (status !== 200 || !Array.isArray(data) || data.length === 0) return null;
-  return tickerText(data.map((subject) => (typeof subject === 'string' ? subject : String(subject ?? ''))));
+  return tickerText(data.map(shownText));
 }
 
 export function marketStatusColor(text: string | null): string {
