@@ -2,13 +2,14 @@
  * About Us (route `AboutUs`), under the main header: the product, the app's version, and the
  * maker's web site and contact address as links. Reports "AboutUs" on every focus.
  */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../app/appConfig';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import { openWebUrl, sendEmailViaEmailApp } from './aboutLinks';
@@ -71,10 +72,12 @@ export default function AboutUs({ navigation }: AppScreenProps) {
       </View>
 
       <View style={styles.footer}>
-        <Text style={styles.poweredBy}>POWERED BY</Text>
+        <Text variant={null} style={styles.poweredBy}>
+          POWERED BY
+        </Text>
         <Image source={tolvexLogo} style={styles.footerLogo} resizeMode="contain" accessibilityLabel="Corvane" />
         {LEGAL_LINES.map((line) => (
-          <Text key={line} style={styles.legal}>
+          <Text key={line} variant={null} style={styles.legal}>
             {line}
           </Text>
         ))}

@@ -2,10 +2,11 @@
  * One announcement row: subject, body and date on white, then a divider. Every field is drawn as
  * plain text, so markup sent by the server shows as the characters it is made of.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { shownText } from '../common/serverValue';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
 import { Divider } from '../widgets/Divider';

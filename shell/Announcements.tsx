@@ -10,12 +10,13 @@
  */
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementTabParams } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import AnnouncementsCalendar from './AnnouncementsCalendarLoader';
 import { backArrowGreyed, dateGenerator, forwardArrowGreyed, localDayOf, nextDay, previousDay, sameDay } from './AnnouncementsDates';
@@ -72,7 +73,9 @@ export default function Announcements({ navigation, route }: AppScreenProps<Anno
           <Entypo name="calendar" size={25} color={Colors.primary} />
         </Pressable>
         <Pressable onPress={showLatestAnnouncements} accessibilityRole="button" style={styles.latest}>
-          <Text style={styles.latestText}>Latest</Text>
+          <Text variant={null} style={styles.latestText}>
+            Latest
+          </Text>
         </Pressable>
       </View>
       <View style={styles.side}>

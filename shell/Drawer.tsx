@@ -6,7 +6,7 @@
  * drawer. The highlight follows `selectedScreen` of `drawer` alone.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { AppConfig } from '../app/appConfig';
 import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import { Messages } from '../common/messages';
 import type { RootState } from '../store';
@@ -72,8 +73,8 @@ export default function Drawer({ navigation, onClick, brokerUrl }: DrawerProps) 
         <View style={styles.topLeft}>
           <TolvexIcon />
           <Text style={styles.userLine} numberOfLines={1} ellipsizeMode="tail">
-            <Text style={styles.userLabel}>Logged in as: </Text>
-            <Text style={styles.userName}>{userName}</Text>
+            <Text variant="interSemiBold12" style={styles.userLabel}>Logged in as: </Text>
+            <Text variant="interSemiBold12" style={styles.userName}>{userName}</Text>
           </Text>
         </View>
         <View style={styles.topRight}>

@@ -5,12 +5,13 @@
  * layout is known, and again whenever a rotation changes the number of columns.
  */
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import Broker from './Broker';
 import { cutIntoRows, gridGeometry, TILE_HEIGHT, TILE_WIDTH } from './brokerList';

@@ -4,10 +4,11 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors } from '../common/theme';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerEntry, BrokerInformation, BrokerServer } from './brokerTypes';
@@ -79,7 +80,7 @@ export default function BrokerTile({ item, image, brokerName, serverUrls, tileHe
           {source ? <Image source={source} style={[styles.logo, { width: tileWidth * 0.8 }]} resizeMode="contain" /> : null}
         </View>
         <View style={styles.nameArea}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant={null} style={styles.name} numberOfLines={2}>
             {brokerName}
           </Text>
         </View>

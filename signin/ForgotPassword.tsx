@@ -5,19 +5,13 @@
  * new password is never shown. Each opening is a fresh form.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import { withoutWhitespace } from '../common/withoutWhitespace';
 import type { BrokerInformation } from './brokerTypes';
@@ -166,7 +160,7 @@ export default function ForgotPassword({
           </Text>
 
           <Text style={styles.label}>
-            <Text style={styles.star}>*</Text> Username
+            <Text variant="semiBold14" style={styles.star}>*</Text> Username
           </Text>
           <TextInput
             value={userName}
@@ -178,7 +172,7 @@ export default function ForgotPassword({
           />
 
           <Text style={styles.label}>
-            <Text style={styles.star}>*</Text> Select Security Question
+            <Text variant="semiBold14" style={styles.star}>*</Text> Select Security Question
           </Text>
           <SecurityQuestions
             secQuestion={secQuestion}

@@ -8,7 +8,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../app/appConfig';
 import { navigate } from '../app/navigation/navigate';
@@ -18,6 +18,7 @@ import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import { withoutWhitespace } from '../common/withoutWhitespace';
 import { setSignInData, signOut } from '../store/actions/session';

@@ -1,8 +1,9 @@
 /** The policy panel of the password changes: the rules in a white box over a translucent backdrop, and "Close". */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import { Modal } from '../common/Modal';
 

@@ -1,8 +1,9 @@
 /** One row of the security-question list: white at rest, light grey while a finger is on it. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 
 export interface SecurityQuestionTileProps {

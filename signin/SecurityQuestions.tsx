@@ -3,9 +3,10 @@
  * so, the list of questions in a dimmed modal. The host keeps the choice and the list's visibility.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import { securityQuestionList } from './securityQuestionList';
 import SecurityQuestionTile from './SecurityQuestionTile';

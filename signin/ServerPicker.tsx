@@ -4,10 +4,11 @@
  * web) a centred card titled "Select Option" with a picker field and the two buttons below it.
  */
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import type { BrokerServer } from './brokerTypes';
 import { Modal } from '../common/Modal';

@@ -3,10 +3,11 @@
  * given security to that list on the broker's server and reports the result in an alert. The owner
  * shows and hides the dialog through `visible`.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors, Typography } from '../common/theme';
 import type { CustomWatchRecord } from '../store/types';
 import { customWatchListModalCloseHandler } from './favourites';

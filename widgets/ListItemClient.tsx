@@ -3,10 +3,11 @@
  * filter when the search was opened from the blotter, the shared choice otherwise) and returns to
  * the screen that asked for it.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import { setBlotterCdsAccount } from '../store/actions/orders';
 import { setCdsAccount } from '../store/actions/session';
