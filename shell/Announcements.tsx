@@ -17,7 +17,7 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { Typography } from '../common/theme';
+import { Spacing, Typography } from '../common/theme';
 import AnnouncementsCalendar from './AnnouncementsCalendarLoader';
 import { backArrowGreyed, dateGenerator, forwardArrowGreyed, localDayOf, nextDay, previousDay, sameDay } from './AnnouncementsDates';
 import { AnnouncementsList, useAnnouncementLoader } from './AnnouncementsList';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  latest: { marginLeft: 12 },
+  latest: { marginLeft: Spacing.md },
   latestText: { fontSize: 16, color: Colors.primary },
-  day: { ...Typography.regular16, color: Colors.primary, marginHorizontal: 8 },
+  day: { ...Typography.regular16, color: Colors.primary, marginHorizontal: Spacing.sm },
 });

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { Colors } from '../common/colors';
+import { Radius, Spacing } from '../common/theme';
 import { calendarBounds, calendarDay } from './AnnouncementsDates';
 import { Modal } from '../common/Modal';
 
@@ -53,6 +54,6 @@ export default function AnnouncementsCalendar({ visible, day, now, onDayPress, o
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: Colors.modalBackColor, justifyContent: 'center', paddingHorizontal: 16 },
-  box: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 8 },
+  veil: { flex: 1, backgroundColor: Colors.modalBackColor, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  box: { backgroundColor: Colors.white, borderRadius: Radius.l, overflow: 'hidden', paddingBottom: Spacing.sm },
 });

@@ -16,7 +16,7 @@ import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { Typography } from '../common/theme';
+import { Spacing, Typography } from '../common/theme';
 import { Messages } from '../common/messages';
 import type { RootState } from '../store';
 import { setTradeType } from '../store/actions/market';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   userLine: { position: 'absolute', left: 8, bottom: 4, right: 0, ...Typography.interSemiBold12 },
   userLabel: { color: Colors.greyTitle },
   userName: { color: Colors.fontColor },
-  topRight: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 12, paddingBottom: 4 },
+  topRight: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: Spacing.md, paddingBottom: Spacing.xs },
   logoutCircle: {
     width: 32,
     height: 32,
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { ...Typography.interRegular10, color: Colors.greyTitle, marginTop: 2 },
+  version: { ...Typography.interRegular10, color: Colors.greyTitle, marginTop: Spacing.xxs },
   list: { flex: 1 },
   headerStyle: { height: 50, width: '100%', backgroundColor: Colors.drawerTopicColor, flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: '10%', alignItems: 'center', justifyContent: 'center' },

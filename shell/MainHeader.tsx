@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate, type NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 import { TICK_MS } from '../common/tick';
 import { brokerLogoSource } from '../signin/brokerLogos';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   clock: { fontSize: 14, color: Colors.white },
   logoBox: { width: 80, height: 30, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 26 },
-  button: { height: '100%', paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { height: '100%', paddingHorizontal: Spacing.m, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackColor },
   panel: { width: '80%', height: '100%', backgroundColor: Colors.drawerBackground },
   drawerRow: { flex: 1, flexDirection: 'row' },

@@ -12,7 +12,7 @@ import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { Text } from '../common/Text';
-import { ThemeColors, Typography } from '../common/theme';
+import { Spacing, ThemeColors, Typography } from '../common/theme';
 import Broker from './Broker';
 import { cutIntoRows, gridGeometry, TILE_HEIGHT, TILE_WIDTH } from './brokerList';
 import { appBrokerListServices, loadBrokerList, type BrokerListServices } from './brokerListLoader';
@@ -134,7 +134,7 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.white },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  busyText: { color: Colors.greyTitle, ...Typography.interRegular12, marginTop: 12 },
+  busyText: { color: Colors.greyTitle, ...Typography.interRegular12, marginTop: Spacing.md },
   screen: { flex: 1, backgroundColor: Colors.white },
-  grid: { paddingBottom: 10 },
+  grid: { paddingBottom: Spacing.m },
 });

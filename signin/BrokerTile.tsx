@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenNavigation } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { ThemeColors } from '../common/theme';
+import { Spacing, ThemeColors } from '../common/theme';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerEntry, BrokerInformation, BrokerServer } from './brokerTypes';
 import ServerPicker from './ServerPicker';
@@ -69,7 +69,7 @@ export default function BrokerTile({ item, image, brokerName, serverUrls, tileHe
   };
 
   return (
-    <View style={{ marginHorizontal: marginSize, marginVertical: 10 }}>
+    <View style={{ marginHorizontal: marginSize, marginVertical: Spacing.m }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={brokerName}
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: ThemeColors.tileBorder, backgroundColor: Colors.white },
   logoArea: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   logo: { height: '80%' },
-  nameArea: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  nameArea: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xs },
   name: { fontSize: 15, textAlign: 'center', color: Colors.black },
 });

@@ -17,7 +17,7 @@ import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
 import { Text } from '../common/Text';
-import { ThemeColors, Typography } from '../common/theme';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { withoutWhitespace } from '../common/withoutWhitespace';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -180,23 +180,23 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.navy },
-  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 24, backgroundColor: ThemeColors.navy },
-  logo: { height: 70, width: '100%', marginBottom: 12 },
-  title: { color: Colors.white, ...Typography.bold20, textAlign: 'center', marginBottom: 16 },
-  field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: 12 },
-  userName: { color: Colors.titleInactiveColor, ...Typography.regular15, paddingVertical: 8 },
-  input: { color: Colors.white, ...Typography.regular15, paddingVertical: 8 },
-  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: 8 },
-  heading: { color: Colors.white, ...Typography.semiBold14, marginTop: 8, marginBottom: 8 },
-  picker: { marginBottom: 12 },
+  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: Spacing.xxl, backgroundColor: ThemeColors.navy },
+  logo: { height: 70, width: '100%', marginBottom: Spacing.md },
+  title: { color: Colors.white, ...Typography.bold20, textAlign: 'center', marginBottom: Spacing.l },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: Spacing.md },
+  userName: { color: Colors.titleInactiveColor, ...Typography.regular15, paddingVertical: Spacing.sm },
+  input: { color: Colors.white, ...Typography.regular15, paddingVertical: Spacing.sm },
+  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.sm },
+  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: Spacing.sm },
+  heading: { color: Colors.white, ...Typography.semiBold14, marginTop: Spacing.sm, marginBottom: Spacing.sm },
+  picker: { marginBottom: Spacing.md },
   submitBar: {
     backgroundColor: ThemeColors.submitYellow,
-    borderRadius: 6,
+    borderRadius: Radius.m,
     height: 48,
-    marginTop: 16,
+    marginTop: Spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { alignSelf: 'stretch', flex: 1, borderRadius: 6 },
+  submit: { alignSelf: 'stretch', flex: 1, borderRadius: Radius.m },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { ThemeColors, Typography } from '../common/theme';
+import { Spacing, ThemeColors, Typography } from '../common/theme';
 
 export interface SecurityQuestionTileProps {
   secQuestion: string;
@@ -33,6 +33,6 @@ export default function SecurityQuestionTile({ secQuestion, onPress }: SecurityQ
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.greyBack },
+  row: { paddingVertical: Spacing.md, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.greyBack },
   text: { ...Typography.regular16 },
 });

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { ThemeColors, Typography } from '../common/theme';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { setSelectedSecurity } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
@@ -139,22 +139,22 @@ const styles = StyleSheet.create({
   top: { height: ROW_TOP_HEIGHT, flexDirection: 'row' },
   columns: { flex: 1, flexDirection: 'row', paddingLeft: 15 },
   column: { justifyContent: 'center' },
-  c1: { flex: 45, alignItems: 'flex-start', paddingRight: 6 },
+  c1: { flex: 45, alignItems: 'flex-start', paddingRight: Spacing.s },
   c2: { flex: 28, alignItems: 'flex-end' },
   c3: { flex: 28, alignItems: 'flex-end' },
   code: { ...Typography.bold16, color: Colors.fontColor },
-  company: { ...Typography.interRegular12, color: Colors.greyTitle, marginTop: 4 },
+  company: { ...Typography.interRegular12, color: Colors.greyTitle, marginTop: Spacing.xs },
   figure: { ...Typography.bold16, color: Colors.fontColor },
-  second: { ...Typography.interRegular13, color: Colors.fontColor, marginTop: 4 },
+  second: { ...Typography.interRegular13, color: Colors.fontColor, marginTop: Spacing.xs },
   strip: {
     height: ROW_BAND_HEIGHT,
     flexDirection: 'row',
     paddingLeft: 15,
     paddingRight: CHEVRON_WIDTH,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
-  box: { flex: 1, backgroundColor: ThemeColors.detailBoxBack, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
-  boxGap: { marginLeft: 8 },
+  box: { flex: 1, backgroundColor: ThemeColors.detailBoxBack, justifyContent: 'center', paddingHorizontal: Spacing.s, borderRadius: Radius.xs },
+  boxGap: { marginLeft: Spacing.sm },
   boxLabel: { ...Typography.regular12, color: Colors.greyTitle },
   boxValue: { ...Typography.semiBold12, color: Colors.fontColor },
 });

@@ -11,7 +11,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { Typography } from '../common/theme';
+import { Radius, Typography } from '../common/theme';
 import type { ClientRecord } from '../store/types';
 import {
   hasChoices,
@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
   sheet: {
     height: 250,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 2,
+    borderTopLeftRadius: Radius.xs,
+    borderTopRightRadius: Radius.xs,
     paddingBottom: 40,
   },
   sheetBar: {
