@@ -8,7 +8,7 @@ import { ThemeColors } from '../common/theme';
 import type { MarketStatusRecord, ServerTimeRecord, TickerRecord } from '../store/types';
 
 /** n below 10 as "0" followed by n; otherwise n as it is. */
-export function checkTimeValues(n: number): string {
+export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
@@ -21,7 +21,7 @@ export function clockText(t: number): string | null {
   if (!Number.isFinite(t)) return null;
   const d = new Date(t);
   if (Number.isNaN(d.getTime())) return null;
-  return `${d.getHours()}:${checkTimeValues(d.getMinutes())}:${checkTimeValues(d.getSeconds())}`;
+  return `${d.getHours()}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 /** The instant the clock shows: device now minus the offset; no offset yet counts as 0. */

@@ -78,7 +78,7 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
   }, [storedRememberMe]);
 
   /** The closing sequence: remember the new password, then sign out (the store reset returns to the login stack). */
-  const closeWith = async (name: string, newPassword: string, remember: boolean) => {
+  const saveAndSignOut = async (name: string, newPassword: string, remember: boolean) => {
     await passwordSaveHandler(name, newPassword, remember);
     const outcome = await dispatch(signOut(brokerUrl));
     if (!outcome.answered) console.debug('Forced change: log-out not answered; the store has been reset all the same');
@@ -105,7 +105,7 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
       userName,
       newPassword,
       successText: FORCED_CHANGE_SUCCESS_TEXT,
-      onClose: () => void closeWith(userName, newPassword, remember),
+      onClose: () => void saveAndSignOut(userName, newPassword, remember),
     });
   };
 

@@ -79,7 +79,7 @@ export function ListItem(props: ListItemProps) {
   const companyName = item.companyname ?? '';
   const { open, expand, buySellNavigator } = useRowPanel({ index, selectedIndex, item, security, companyName, onExpantion, navigation });
   const trend = listItemTrendColor(item.perchange);
-  const close = closingBox(item.closingprice, item.vwap);
+  const closing = closingBox(item.closingprice, item.vwap);
 
   const navigateToScreen = () => {
     dispatch(setSelectedSecurity({ security, companyName }));
@@ -124,7 +124,7 @@ export function ListItem(props: ListItemProps) {
           <DetailBox first label="OPEN" value={item.openingprice} />
           <DetailBox first={false} label="HIGH" value={item.highpx} color={Colors.g1} />
           <DetailBox first={false} label="LOW" value={item.lowpx} color={Colors.r1} />
-          <DetailBox first={false} label={close.label} value={close.value} />
+          <DetailBox first={false} label={closing.label} value={closing.value} />
         </Pressable>
       ) : null}
       {panelShown ? (
