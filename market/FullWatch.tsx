@@ -21,12 +21,12 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { FavWatchListModal } from '../widgets/FavWatchListModal';
 import { List } from '../widgets/List';
+import { boardAnswer } from '../widgets/listRules';
 import { ChoiceDialog } from './ChoiceDialog';
 import {
   BOARD_RADIOS,
   SEARCH_MAX_LENGTH,
   SORT_RADIOS,
-  boardAnswer,
   boardApplied,
   boardOf,
   boardPicked,

@@ -3,7 +3,6 @@
  * filter and sort dialogs whose radio picks are provisional until "Apply", the detailed-view switch
  * that acts at once, and the add-to-favourites dialog.
  */
-import type { StoredAnswer } from '../common/freshDataCopy';
 import type { BoardList, SecurityRow, WatchState, WatchType } from '../store/types';
 
 export type SortType = 'Time' | 'Trades' | 'Symbol' | 'Change';
@@ -72,11 +71,6 @@ const NO_ROWS: readonly SecurityRow[] = [];
 export function boardRows(watch: Boards, watchType: WatchType): readonly SecurityRow[] {
   const board = boardOf(watch, watchType);
   return Array.isArray(board?.securities) ? board.securities : NO_ROWS;
-}
-
-/** A stored board as an answer to copy: its status, and its rows as the data (new rows, a new list). */
-export function boardAnswer(board: BoardList | undefined): StoredAnswer {
-  return { status: board?.status, data: Array.isArray(board?.securities) ? board.securities : NO_ROWS };
 }
 
 const codeOf = (row: SecurityRow) => row.security;

@@ -3,9 +3,10 @@
  * sorted, which row is open, and how high each row is. Plain functions, so the list stays thin and
  * its tests call them directly.
  */
+import type { StoredAnswer } from '../common/freshDataCopy';
 import { figureOf, numberOf, textOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
-import type { ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
+import type { BoardList, ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
 import { CLIENT_ROW_HEIGHT, ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, listItemHeight } from './rowRules';
 
 /** How far beyond its window, in points, the list keeps rows drawn. */
@@ -48,6 +49,13 @@ export interface ClientRowRecord {
 
 export type RowKind = 'security' | 'trade' | 'client';
 export type RowRecord = SecurityRowRecord | TradeRowRecord | ClientRowRecord;
+
+const NO_BOARD_ROWS: readonly SecurityRow[] = [];
+
+/** A stored board as an answer to copy: its status, and its rows as the data (new rows come as a new list). */
+export function boardAnswer(board: BoardList | undefined): StoredAnswer {
+  return { status: board?.status, data: Array.isArray(board?.securities) ? board.securities : NO_BOARD_ROWS };
+}
 
 /** The row widget a screen's records become, by the screen's route name. */
 export function rowKindOf(comingFrom: string | undefined): RowKind {
