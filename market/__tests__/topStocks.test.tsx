@@ -60,3 +60,20 @@ test('the turnover list abbreviates turnover and volume', () => {
   // The last quantity with separators and the volume, abbreviated below a million, read alike.
   expect(screen.getAllByText('1,234')).toHaveLength(2);
 });
+
+test('a list made again shows none of the rows stored before it, only the next answer', () => {
+  const { store, rerender } = renderWithStore(<Losers key="first" navigation={nav() as never} route={{ key: 'l', name: 'Losers' } as never} />);
+  act(() => {
+    store.dispatch({ type: GET_LOSERS, losers: { status: 200, data: [{ security: 'OLD.N0000', netchange: '-1', perchange: '-1' }] } });
+  });
+  expect(screen.getByText('OLD.N0000')).toBeTruthy();
+
+  // The route opened again over the same store: a new screen.
+  rerender(<Losers key="again" navigation={nav() as never} route={{ key: 'l', name: 'Losers' } as never} />);
+  expect(screen.queryByText('OLD.N0000')).toBeNull();
+  expect(screen.getByText('Symbol')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: GET_LOSERS, losers: { status: 200, data: [{ security: 'NEW.N0000', netchange: '-2', perchange: '-2' }] } });
+  });
+  expect(screen.getByText('NEW.N0000')).toBeTruthy();
+});
