@@ -194,6 +194,13 @@ describe('the rows of the followed list', () => {
     expect(openIndex(before.shown())).toBe(0);
   });
 
+  test('an answer of the followed list without its row list shows no rows; another status leaves them', () => {
+    const lists = listsCopied(initialFavouritesState(), three, '2002');
+    const screenRows = following(lists, rowsOf('2002'), false);
+    expect(screenRows.update({ answer: { status: 500, data: [], list: '2002' } }).customWatchList).toBe(rows);
+    expect(screenRows.update({ answer: { status: 200, data: undefined, list: '2002' } }).customWatchList).toBeNull();
+  });
+
   test('rows are taken only for the followed list', () => {
     const lists = listsCopied(initialFavouritesState(), three, '2002');
     expect(following(lists, rowsOf('2001'), false).shown().customWatchList).toBeNull();

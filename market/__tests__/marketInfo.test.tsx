@@ -238,6 +238,18 @@ describe('Market screen', () => {
     expect(shownFigures()[0]).toEqual(['8', '9', '10']);
   });
 
+  test('ASI fields of the wrong kind (a boolean, a record, a list) show as missing', () => {
+    const nav = focusable();
+    const { store } = renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
+    act(() => {
+      store.dispatch({ type: GET_TOTAL, total: { status: 200, data: { sector: true, price: { v: 1 }, change: false, perChange: [1] } }, sL20: { status: 200, data: sl20 } });
+    });
+    const asiBlock = within(screen.getByTestId('index-asi'));
+    expect(asiBlock.getByText(' (%)')).toBeTruthy();
+    expect(asiBlock.queryByText('true')).toBeNull();
+    expect(asiBlock.queryByText('false (1%)')).toBeNull();
+  });
+
   test('an answer arriving while a focus is still being drawn stays on screen', () => {
     const nav = focusable();
     const { store } = renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
