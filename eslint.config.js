@@ -23,6 +23,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text with the app's Text (common/Text), in the theme's styles; react-native's
+    // Text is for the primitives in common/ and for tests. Folders are added as they move over.
+    files: ['market/**', 'widgets/**', 'shell/**', 'signin/**', 'app/**'],
+    ignores: ['**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/Ionicons'." },
+            { name: 'react-native', importNames: ['Modal'], message: "Use the app's Modal from common/Modal." },
+            { name: 'react-native', importNames: ['Text'], message: "Use the app's Text from common/Text." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['common/Modal.tsx', 'common/Modal.web.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [

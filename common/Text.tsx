@@ -1,6 +1,6 @@
 /**
  * Text in one of the app's text styles (`Typography`), optionally in a colour; a `style` given
- * as well is laid over both. With `fit` the text stays on one line and its font shrinks where it
+ * as well is laid over both. The few texts drawn in the platform's own face take `variant` null. With `fit` the text stays on one line and its font shrinks where it
  * would be cut (the web form beside this file measures to the same end).
  */
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
@@ -9,8 +9,8 @@ import { FIT_TEXT_PROPS } from './textFit';
 import { Typography, type TypographyVariant } from './theme';
 
 export interface TextProps extends NativeTextProps {
-  /** The text style; "regular14" when left out. */
-  variant?: TypographyVariant;
+  /** The text style; "regular14" when left out; null for the platform's face, sized by `style`. */
+  variant?: TypographyVariant | null;
   color?: string;
   /** One line, the font shrunk to fit the box rather than cut (figures, codes, amounts). */
   fit?: boolean;
@@ -21,7 +21,7 @@ export function Text({ variant = 'regular14', color, style, fit = false, ...rest
     <NativeText
       {...rest}
       {...(fit ? FIT_TEXT_PROPS : null)}
-      style={[Typography[variant], color === undefined ? null : { color }, style]}
+      style={[variant === null ? null : Typography[variant], color === undefined ? null : { color }, style]}
     />
   );
 }

@@ -13,7 +13,7 @@ import type { TextProps } from './Text';
 export type { TextProps } from './Text';
 
 export function Text({ variant = 'regular14', color, style, fit = false, ...rest }: TextProps) {
-  const drawn = [Typography[variant], color === undefined ? null : { color }, style];
+  const drawn = [variant === null ? null : Typography[variant], color === undefined ? null : { color }, style];
   if (!fit) return <NativeText {...rest} style={drawn} />;
   return <FittedText {...rest} style={drawn} />;
 }

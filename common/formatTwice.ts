@@ -5,6 +5,7 @@
  * text "0" as "0"; a value that only rounds to zero in the first step still shows as zero.
  */
 import { numberValidator, type NumberInput } from './numberValidator';
+import { numberOf, UNKNOWN_VALUE } from './serverValue';
 
 export interface FigureFormat {
   separators?: boolean;
@@ -18,14 +19,12 @@ function format(value: NumberInput, { separators = false, abbreviate = false, de
 
 /** Whether a received value is a zero: the number 0, or a text whose leading number is 0. */
 export function isReceivedZero(value: NumberInput): boolean {
-  if (typeof value === 'number') return value === 0;
-  if (typeof value !== 'string') return false;
-  return parseFloat(value.replace(/,/g, '')) === 0;
+  return numberOf(value) === 0;
 }
 
 /** The first step, at copy time: "-" for a received zero, otherwise `numberValidator` in `first`. */
 export function formatFirst(value: NumberInput, first: FigureFormat): string {
-  return isReceivedZero(value) ? '-' : format(value, first);
+  return isReceivedZero(value) ? UNKNOWN_VALUE : format(value, first);
 }
 
 /** The second step, at drawing time, of a text the first step gave. */

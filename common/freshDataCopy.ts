@@ -36,12 +36,6 @@ export interface CopyRule<R> {
    * answer holds none. The default takes a record or a list.
    */
   recordOf?: (data: unknown) => R | undefined;
-  /**
-   * The answer stored when the screen mounts counts as taken: the screen shows its starting value
-   * until the next answer (screens that copy nothing at mount). A later change of what the screen
-   * shows takes an answer already stored for the new one, as without it.
-   */
-  skipStoredAtMount?: boolean;
 }
 
 /** A record (not null, not a list) or a list: what an answer's data must be to hold anything. */
@@ -89,6 +83,16 @@ interface Kept<T> {
   value: T;
 }
 
+/** The copy rule of a screen's hook. */
+export interface ScreenCopyRule<R> extends CopyRule<R> {
+  /**
+   * The answer stored when the screen mounts counts as taken, so the screen shows its starting
+   * value until an answer stored after it was created (screens that copy nothing at mount). A
+   * later change of what the screen shows takes an answer already stored for the new one.
+   */
+  seenAtMount?: boolean;
+}
+
 /**
  * A screen's copy of one stored answer by the rule above: `take` turns a fresh record (and what
  * is shown) into what is shown next; `initial` is what the screen shows before its first answer
@@ -98,22 +102,30 @@ export function useFreshDataCopy<R, T>(
   answer: StoredAnswer | null | undefined,
   take: (record: R, shown: T) => T,
   initial: T | (() => T),
-  rule: CopyRule<R> = {},
+  rule: ScreenCopyRule<R> = {},
 ): T {
+  return useFreshDataCopyState(answer, take, initial, rule)[0];
+}
+
+/**
+ * `useFreshDataCopy` for a screen whose own actions change what it shows as well (a search over
+ * the copied rows, the open row): the copy and those changes are one state, so neither an answer
+ * nor a tap can undo the other. `change` maps what is shown of the current owner to what is shown
+ * next; a change of owner still starts again from `initial`.
+ */
+export function useFreshDataCopyState<R, T>(
+  answer: StoredAnswer | null | undefined,
+  take: (record: R, shown: T) => T,
+  initial: T | (() => T),
+  rule: ScreenCopyRule<R> = {},
+): [T, (change: (shown: T) => T) => void] {
   const [start] = useState<T>(initial);
   const owner = ownerKey(rule.owner);
-  const [kept, setKept] = useState<Kept<T>>(() => ({
-    data: rule.skipStoredAtMount && answer ? answer.data : NOTHING_TAKEN,
-    owner,
-    value: start,
-  }));
+  const [kept, setKept] = useState<Kept<T>>(() => ({ data: rule.seenAtMount && answer ? answer.data : NOTHING_TAKEN, owner, value: start }));
   const current: Kept<T> = kept.owner === owner ? kept : { data: NOTHING_TAKEN, owner, value: start };
   const record = freshRecord<R>(answer, current.data, rule);
-  if (record !== undefined) {
-    const next = { data: answer?.data, owner, value: take(record, current.value) };
-    setKept(next);
-    return next.value;
-  }
-  if (current !== kept) setKept(current);
-  return current.value;
+  const shown: Kept<T> = record === undefined ? current : { data: answer?.data, owner, value: take(record, current.value) };
+  if (shown !== kept) setKept(shown);
+  const [change] = useState(() => (update: (value: T) => T) => setKept((k) => ({ ...k, value: update(k.value) })));
+  return [shown.value, change];
 }

@@ -6,6 +6,7 @@
  * zero to "0.13". `Number.prototype.toFixed` does not follow that rule for every input and switches
  * to exponent notation from 1e21 on, so it is not used here.
  */
+import { numberOf, UNKNOWN_VALUE } from './serverValue';
 
 export type NumberInput = number | string | null | undefined;
 
@@ -68,7 +69,7 @@ export function toTwoPlacesShortest(x: number): string {
  * is. null, undefined and the text "undefined" give "-".
  */
 export function addCommas(value: unknown): string {
-  if (value === null || value === undefined || value === 'undefined') return '-';
+  if (value === null || value === undefined || value === 'undefined') return UNKNOWN_VALUE;
   const text = String(value);
   const point = text.indexOf('.');
   const whole = point < 0 ? text : text.slice(0, point);
@@ -91,7 +92,7 @@ function plainFigure(n: number, separators: boolean, decimals: number): string {
  * "1,000.000M" and 999,999.999 with 2 decimals shows "1,000,000.00".
  */
 export function formatN(n: number, separators = false, decimals = 0): string {
-  if (Number.isNaN(n)) return '-';
+  if (Number.isNaN(n)) return UNKNOWN_VALUE;
   const size = Math.abs(n);
   const d = clampDecimals(decimals);
   if (size < 1e6) return plainFigure(n, separators, d);
@@ -110,13 +111,6 @@ export function formatN(n: number, separators = false, decimals = 0): string {
   return (separators ? addCommas(body) : body) + suffix;
 }
 
-/** The number at the start of a text (commas ignored), or NaN when it does not begin with one. */
-function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value.replace(/,/g, ''));
-  return NaN;
-}
-
 /**
  * The text shown for a server figure. "-" for a missing value, the empty text, the number 0 and
  * anything that does not begin with a number; a zero written as text shows as "0" (or "0.00" for
@@ -128,9 +122,9 @@ export function numberValidator(
   abbreviate = false,
   decimals = 0,
 ): string {
-  if (value === null || value === undefined || value === '' || value === 0) return '-';
-  const n = readNumber(value);
-  if (Number.isNaN(n)) return '-';
+  if (value === null || value === undefined || value === '' || value === 0) return UNKNOWN_VALUE;
+  const n = numberOf(value);
+  if (Number.isNaN(n)) return UNKNOWN_VALUE;
   const d = clampDecimals(decimals);
   if (n === 0) return d === 0 ? '0' : `0.${'0'.repeat(d)}`;
   if (abbreviate) return formatN(n, separators, d);

@@ -69,6 +69,7 @@ export const Spacing = Object.freeze({
 
 /** Corner radii. */
 export const Radius = Object.freeze({
+  xs: 2,
   s: 4,
   m: 6,
   l: 8,

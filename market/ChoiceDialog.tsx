@@ -5,10 +5,11 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Radius, Spacing, Typography } from '../common/theme';
 import { Modal } from '../common/Modal';
 

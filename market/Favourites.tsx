@@ -5,7 +5,7 @@
  * refresher polls the rows of the store's `watchListId`, which follows the list chosen here.
  */
 import Entypo from '@expo/vector-icons/Entypo';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,12 +14,13 @@ import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
+import { useFreshDataCopyState } from '../common/freshDataCopy';
 import { Messages } from '../common/messages';
 import { Radius, Spacing } from '../common/theme';
 import type { RootState } from '../store';
 import { getAllCustomWatches, getCustomWatchList, setCustomWatchId } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { SecurityRow } from '../store/types';
+import type { CustomWatchRecord, SecurityRow } from '../store/types';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { ListItem } from '../widgets/ListItem';
 import OriginalPickerComponent from '../widgets/OriginalPickerComponent';
@@ -33,16 +34,14 @@ import {
   followedListId,
   idText,
   initialFavouritesState,
-  listRowsCopied,
   listsCopied,
   nameInput,
   openIndex,
   renameOpened,
   rowToggled,
-  rowsOfFollowedList,
   sheetCancelled,
-  shownRows,
   sheetConfirmed,
+  useListRows,
   type FavouritesState,
 } from './favouritesRules';
 
@@ -57,42 +56,21 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
   const storeId = useAppSelector((state) => state.watch.watchListId);
   const brokerUrl = route.params?.brokerUrl ?? '';
 
-  // The store values seen and the screen's state are one state, so an update React draws again (a
-  // focus drawn at a lower priority than a store update) cannot keep one and drop the other.
-  const [copy, setCopy] = useState(() => ({ seen: { lists: storeLists, rows: storeRows }, state: initialFavouritesState() }));
-  const { state, seen } = copy;
-  // A change of the followed list closes the open row.
-  const setState = useCallback(
-    (rule: (s: FavouritesState) => FavouritesState) => setCopy((c) => ({ ...c, state: rowsOfFollowedList(c.state, rule(c.state), wheelPlatform) })),
-    [],
+  // A new copy of the user's lists chooses the current list again.
+  const [state, setState] = useFreshDataCopyState<readonly CustomWatchRecord[], FavouritesState>(
+    storeLists,
+    (lists, s) => listsCopied(s, lists, storeId),
+    initialFavouritesState,
   );
-  if (seen.lists !== storeLists || seen.rows !== storeRows) {
-    setCopy((c) => {
-      let next = c.state;
-      if (c.seen.lists !== storeLists) next = rowsOfFollowedList(next, listsCopied(next, storeLists.data, storeId), wheelPlatform);
-      // The store keeps only rows of its own list, so the rows are those of `storeId`.
-      if (c.seen.rows !== storeRows && storeRows.status === 200 && storeRows.data !== c.seen.rows.data) {
-        next = listRowsCopied(next, storeRows.data, storeId, wheelPlatform);
-      }
-      return { seen: { lists: storeLists, rows: storeRows }, state: next };
-    });
-  }
+  // The rows of the followed list only; another list followed shows none until its rows are in.
+  const followed = followedListId(state, wheelPlatform);
+  const [listRows, setListRows] = useListRows(storeRows, followed);
 
   // The store refreshes the list acted on here (the one confirmed with "Done" on the iPhone).
-  const storeShouldFollow = followedListId(state, wheelPlatform);
   useEffect(() => {
     if (state.watchLists.length === 0) return;
-    if (idText(store.getState().watch.watchListId) !== storeShouldFollow) dispatch(setCustomWatchId(storeShouldFollow));
-  }, [storeShouldFollow, state.watchLists.length, store, dispatch]);
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const watch = store.getState().watch;
-        setState((s) => listsCopied(s, watch.watchLists.data, watch.watchListId));
-      }),
-    [navigation, store, setState],
-  );
+    if (idText(store.getState().watch.watchListId) !== followed) dispatch(setCustomWatchId(followed));
+  }, [followed, state.watchLists.length, store, dispatch]);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -102,48 +80,46 @@ export default function Favourites({ navigation, route }: AppScreenProps<FullWat
     };
   }, []);
 
-  const update = (rule: (s: FavouritesState) => FavouritesState) => setState(rule);
   const maintenance: MaintenanceContext = { brokerUrl, refetchLists: () => void dispatch(getAllCustomWatches(brokerUrl)) };
 
-  const watchListHandler = (id: string) => update((s) => ({ ...s, watchListId: id }));
+  const watchListHandler = (id: string) => setState((s) => ({ ...s, watchListId: id }));
   const customWatchListNameHandler = (text: string) => {
     const { text: cleaned, tooLong } = nameInput(text);
-    update((s) => ({ ...s, customWatchListName: cleaned }));
+    setState((s) => ({ ...s, customWatchListName: cleaned }));
     if (tooLong) {
-      showAlert(Messages.oopsErrorTitle, Messages.characterLengthError, [{ onPress: () => update((s) => ({ ...s, customWatchListName: '' })) }]);
+      showAlert(Messages.oopsErrorTitle, Messages.characterLengthError, [{ onPress: () => setState((s) => ({ ...s, customWatchListName: '' })) }]);
     }
   };
-  const nameSaved = () => update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }));
+  const nameSaved = () => setState((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }));
   const addCustomWatchListHandler = (name: string) => void saveListName('add', '', name, maintenance, nameSaved);
   const editCustomWatchListHandler = (id: string, name: string) => void saveListName('edit', id, name, maintenance, nameSaved);
   const doneHandler = () =>
     state.addOrEdit === 'add' ? addCustomWatchListHandler(state.customWatchListName) : editCustomWatchListHandler(state.watchListId, state.customWatchListName);
-  const watchListHandlerIos = () => update(sheetConfirmed);
-  const openModalHandlerWatchList = () => update((s) => ({ ...s, modalVisible: true }));
+  const watchListHandlerIos = () => setState(sheetConfirmed);
+  const openModalHandlerWatchList = () => setState((s) => ({ ...s, modalVisible: true }));
   // "Cancel" and the backdrop also return the current list to the one confirmed with "Done".
-  const closeModalHandlerWatchList = () => update(sheetCancelled);
-  const customWatchModalOpenHandler = () => update((s) => ({ ...s, customWatchMenuVisible: true }));
-  const customListModalCloseHandler = () => update((s) => ({ ...s, customWatchMenuVisible: false }));
-  const createCustomListModalOpenHandler = () => update(createOpened);
-  const editCustomListModalOpenHandler = () => update(renameOpened);
-  const createCustomListModalCloseHandler = () => update((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }));
-  const viewChangeHandler = (position: number) => update((s) => rowToggled(s, position));
+  const closeModalHandlerWatchList = () => setState(sheetCancelled);
+  const customWatchModalOpenHandler = () => setState((s) => ({ ...s, customWatchMenuVisible: true }));
+  const customListModalCloseHandler = () => setState((s) => ({ ...s, customWatchMenuVisible: false }));
+  const createCustomListModalOpenHandler = () => setState(createOpened);
+  const editCustomListModalOpenHandler = () => setState(renameOpened);
+  const createCustomListModalCloseHandler = () => setState((s) => ({ ...s, customWatchListName: '', createCustomListModalVisible: false }));
+  const viewChangeHandler = (position: number) => setListRows((r) => rowToggled(r, position));
   const deleteAlertHandler = () => {
     // Nothing to delete while no list of the copy is current.
     if (!canDeleteCurrent(state)) return;
-    confirmDelete(state.watchListId, maintenance, () => update((s) => ({ ...s, customWatchMenuVisible: false, createCustomListModalVisible: false })));
+    confirmDelete(state.watchListId, maintenance, () => setState((s) => ({ ...s, customWatchMenuVisible: false, createCustomListModalVisible: false })));
   };
   const closeModalHandler = () => void dispatch(getCustomWatchList(brokerUrl, store.getState().watch.watchListId));
   // The security is removed from the list whose rows are shown.
-  const starHandler = (code: string) => confirmRemoval(code, state.rowsListId, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
+  const starHandler = (code: string) => confirmRemoval(code, followed, { brokerUrl, isMounted: () => mounted.current, closeModalHandler });
 
   // The name dialog opens once the list menu has gone: a menu still fading out hands the focus
   // back to its button when it goes, and the keys typed into the name field after that are lost.
   const menu = useModalOnScreen(state.customWatchMenuVisible);
 
-  // No rows of the earlier list while the new list's rows load.
-  const rows = shownRows(state, wheelPlatform);
-  const selectedIndex = openIndex(state);
+  const rows = listRows.customWatchList;
+  const selectedIndex = openIndex(listRows);
   const pickerValues = state.watchLists.map((l) => ({ id: l.watchListName ?? '', value: idText(l.watchListID) }));
 
   return (

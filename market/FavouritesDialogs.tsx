@@ -4,10 +4,11 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Radius, Spacing, Typography } from '../common/theme';
 import { Modal } from '../common/Modal';
 

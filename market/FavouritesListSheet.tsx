@@ -4,9 +4,10 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Spacing, Typography } from '../common/theme';
 import type { CustomWatchRecord } from '../store/types';
 import { idText } from './favouritesRules';

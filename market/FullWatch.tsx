@@ -5,30 +5,31 @@
  * board. Reports "Equity" on every focus, whichever board it shows; the refresher polls the board.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { FullWatchTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
+import { useFreshDataCopyState } from '../common/freshDataCopy';
+import { Text } from '../common/Text';
 import { Radius, Spacing, Typography } from '../common/theme';
-import type { RootState } from '../store';
-import type { WatchType } from '../store/types';
+import type { SecurityRow, WatchType } from '../store/types';
 import { setWatchType } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { FavWatchListModal } from '../widgets/FavWatchListModal';
 import { List } from '../widgets/List';
+import { boardAnswer } from '../widgets/listRules';
 import { ChoiceDialog } from './ChoiceDialog';
 import {
   BOARD_RADIOS,
   SEARCH_MAX_LENGTH,
   SORT_RADIOS,
   boardApplied,
+  boardOf,
   boardPicked,
-  boardRows,
   detailedViewShown,
   favouriteClosed,
   favouriteRequested,
@@ -43,12 +44,9 @@ import {
   sortPicked,
   switchFlipped,
   takeOverRows,
-  type BoardView,
   type FullWatchState,
   type SortType,
 } from './fullWatchRules';
-
-const boardViewOf = (state: RootState): BoardView => ({ watchType: state.watch.watchType, rows: boardRows(state.watch, state.watch.watchType) });
 
 /** The screen's handlers; made once, so the memoised parts keep them from draw to draw. */
 interface Handlers {
@@ -170,31 +168,17 @@ const SortDialog = memo(function SortDialog({ visible, sortChecked, switchStatus
 export default function FullWatch({ navigation, route }: AppScreenProps<FullWatchTabsParamList['FullWatchTT']>) {
   useScreenFocusReport(navigation, 'Equity');
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const watchType = useAppSelector((state) => state.watch.watchType);
-  const rows = useAppSelector((state) => boardRows(state.watch, state.watch.watchType));
+  const board = useAppSelector((state) => boardOf(state.watch, state.watch.watchType));
   const watchLists = useAppSelector((state) => state.watch.watchLists);
   const brokerUrl = route.params?.brokerUrl ?? '';
 
-  // The board seen and the screen's state are one state, so an update React draws again (a focus
-  // drawn at a lower priority than a store update) cannot keep one and drop the other.
-  const [copy, setCopy] = useState<{ seen: BoardView; state: FullWatchState }>(() => ({
-    seen: boardViewOf(store.getState()),
-    state: initialFullWatchState(),
-  }));
-  const { state, seen } = copy;
-  const setState = useCallback((rule: (s: FullWatchState) => FullWatchState) => setCopy((c) => ({ ...c, state: rule(c.state) })), []);
-  if (seen.watchType !== watchType || seen.rows !== rows) {
-    const current = { watchType, rows };
-    setCopy((c) => ({ seen: current, state: takeOverRows(c.state, current, c.seen) }));
-  }
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        setState((s) => takeOverRows(s, boardViewOf(store.getState()), null));
-      }),
-    [navigation, store, setState],
+  // New rows of the board shown are taken over; a board applied brings its own rows, a new list.
+  const answer = useMemo(() => boardAnswer(board), [board]);
+  const [state, setState] = useFreshDataCopyState<readonly SecurityRow[], FullWatchState>(
+    answer,
+    (rows, s) => takeOverRows(s, { watchType, rows }, null),
+    initialFullWatchState,
   );
 
   const [handlers] = useState(() => makeHandlers(setState));
@@ -205,13 +189,15 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
   });
 
   const typeHandler = useCallback(() => {
-    const applied = boardApplied(latest.current);
-    dispatch(setWatchType(applied.watchType));
+    dispatch(setWatchType(boardApplied(latest.current).watchType));
     console.log('Filter changed');
-    // The applied board's stored rows show at once, unfiltered.
-    const current = boardViewOf(store.getState());
-    setCopy({ seen: current, state: takeOverRows(applied.state, current, null) });
-  }, [dispatch, store]);
+    // The applied board's stored rows show at once, unfiltered: those of another board are taken
+    // over as new rows, those of the same board are shown again without the search.
+    setState((s) => {
+      const { state: applied } = boardApplied(s);
+      return { ...applied, newSecurityList: applied.allSecurities };
+    });
+  }, [dispatch, setState]);
 
   const equity = watchType === 'Equity';
 

@@ -3,12 +3,10 @@
  * sign-in. It shows the day's rising, falling and unchanged counts with their donut, the buy
  * sentiment, the ASI totals, the ASI and S&P SL20 blocks and the small ASI chart; a count opens
  * the trades filtered to its type. Turning the phone to landscape shows the full ASI chart.
- * Reports "MarketInfo" on every focus and then shows the latest stored figures at once.
+ * Reports "MarketInfo" on every focus; each block shows the latest answer stored that holds its record.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../app/navigation/navigate';
 import type { MarketTabsParamList } from '../app/navigation/routes';
@@ -17,8 +15,9 @@ import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { figureOf, shownText, trendColor, trendOf } from '../common/serverValue';
+import { Text } from '../common/Text';
 import { Radius, Spacing, Typography } from '../common/theme';
-import type { RootState } from '../store';
 import { setTradeType } from '../store/actions/market';
 import { setFocusedDrawerItem } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -30,23 +29,16 @@ import { startTextScale, startWindowWidth } from '../widgets/charts/textScale';
 import { useLandscapeChart } from '../widgets/charts/useLandscapeChart';
 import { Divider } from '../widgets/Divider';
 import { MarketDonut } from './MarketDonut';
-import { asReceived, indexTrend, initialMarketView, updateMarketView as updateView, type MarketValues, type MarketView } from './marketInfoRules';
+import { INDEX_TREND_ICONS, useMarketView } from './marketInfoRules';
 
 export const MARKET_SCREEN_KEY = 'MarketInfo';
 export const MARKET_CHART_SYMBOL = 'ASI';
-
-const valuesOf = (state: RootState): MarketValues => ({
-  cseInfo: state.market.cseInfo,
-  total: state.market.total,
-  sL20: state.market.sL20,
-  buySentiment: state.market.buySentiment,
-});
 
 function TradeCount({ count, caption, color, scale, onPress }: { count: unknown; caption: string; color: string; scale: number; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.count}>
       <Text style={[styles.countValue, { fontSize: 18 * scale }]} numberOfLines={1}>
-        {numberValidator(count as string | number | undefined, true, false)}
+        {numberValidator(figureOf(count), true, false)}
       </Text>
       <View style={[styles.underline, { backgroundColor: color }]} />
       <Text style={[styles.caption, { fontSize: 11 * scale }]}>{caption}</Text>
@@ -59,14 +51,14 @@ function Total({ label, value }: { label: string; value: unknown }) {
     <View style={styles.total}>
       <Text style={styles.totalLabel}>{label}</Text>
       <Text style={styles.totalValue} numberOfLines={1}>
-        {numberValidator(value as string | number | undefined, true, true)}
+        {numberValidator(figureOf(value), true, true)}
       </Text>
     </View>
   );
 }
 
 function IndexBlock({ title, price, change, record, testID }: { title: string; price: string; change: string; record: SectorRecord; testID: string }) {
-  const trend = indexTrend(record.perChange);
+  const trend = { color: trendColor(record.perChange), icon: INDEX_TREND_ICONS[trendOf(record.perChange)] };
   return (
     <View testID={testID} style={styles.indexBlock}>
       <Text style={styles.indexTitle} numberOfLines={1}>
@@ -79,7 +71,7 @@ function IndexBlock({ title, price, change, record, testID }: { title: string; p
         </Text>
       </View>
       <Text style={[styles.indexChange, { color: trend.color }]} numberOfLines={1}>
-        {`${change} (${asReceived(record.perChange)}%)`}
+        {`${change} (${shownText(record.perChange)}%)`}
       </Text>
     </View>
   );
@@ -88,32 +80,8 @@ function IndexBlock({ title, price, change, record, testID }: { title: string; p
 export default function Market({ navigation }: AppScreenProps<MarketTabsParamList['Market']>) {
   useScreenFocusReport(navigation, MARKET_SCREEN_KEY);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const values = useAppSelector((state) => state.market);
+  const view = useMarketView(useAppSelector((state) => state.market));
   const { isChartingModalVisible, onModalOrientationChange } = useLandscapeChart(MARKET_SCREEN_KEY);
-
-  // The values seen and the figures drawn from them are one state, so an update React draws again
-  // (a focus drawn at a lower priority than a store update) cannot keep one and drop the other.
-  const [copy, setCopy] = useState<{ seen: MarketValues; view: MarketView }>(() => ({
-    seen: valuesOf(store.getState()),
-    view: initialMarketView(),
-  }));
-  const current: MarketValues = { cseInfo: values.cseInfo, total: values.total, sL20: values.sL20, buySentiment: values.buySentiment };
-  const { seen } = copy;
-  if (current.cseInfo !== seen.cseInfo || current.total !== seen.total || current.sL20 !== seen.sL20 || current.buySentiment !== seen.buySentiment) {
-    // An update: copy what is new against the values seen before.
-    setCopy((c) => ({ seen: current, view: updateView(c.view, current, c.seen) }));
-  }
-  const { view } = copy;
-
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        // Returning to the tab shows every stored figure at once.
-        setCopy((c) => ({ ...c, view: updateView(c.view, valuesOf(store.getState()), null) }));
-      }),
-    [navigation, store],
-  );
 
   const tradeNavigator = (tradeType: TradeType) => {
     navigate(navigation, 'MarketT', { screen: 'Trades' });
@@ -168,9 +136,9 @@ export default function Market({ navigation }: AppScreenProps<MarketTabsParamLis
           <Ionicons name="phone-landscape-outline" size={26} color={Colors.greyStroke2} style={styles.turnHint} />
           <IndexBlock
             testID="index-asi"
-            title={asReceived(newTotal.sector)}
-            price={asReceived(newTotal.price)}
-            change={asReceived(newTotal.change)}
+            title={shownText(newTotal.sector)}
+            price={shownText(newTotal.price)}
+            change={shownText(newTotal.change)}
             record={newTotal}
           />
           <IndexBlock

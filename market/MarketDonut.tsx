@@ -2,10 +2,11 @@
  * The donut of the up, down and unchanged counts, with the total in its hole. Counts that are all
  * 0 or missing draw an empty grey ring.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import { donutArcs } from './donutArcs';
 import type { PiePoint } from './marketInfoRules';

@@ -3,21 +3,25 @@
  * a row per security leading to its quote and, through its chevron, to order entry and the
  * favourites. Rows arrive with the next stored answer after the screen was created.
  */
-import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import type { ScreenNavigation } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
 import { numberValidator } from '../common/numberValidator';
+import { shownText, textOf } from '../common/serverValue';
+import { Text } from '../common/Text';
 import { useAppSelector } from '../store/hooks';
 import type { SecurityRow } from '../store/types';
 import { cellStyles } from '../widgets/cellStyles';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { ThreeColumnCell } from '../widgets/ThreeColumnCell';
-import { isFreshCopy } from './freshCopy';
 import { TOP_STOCKS, type TopStocksMember } from './topStocksRules';
+
+/** The rows of an answer; a missing list shows none. */
+const rowsOf = (data: unknown): SecurityRow[] => (Array.isArray(data) ? (data as SecurityRow[]) : []);
 
 export interface TopStocksListProps {
   member: TopStocksMember;
@@ -28,19 +32,15 @@ export function TopStocksList({ member, navigation }: TopStocksListProps) {
   const columns = TOP_STOCKS[member];
   useScreenFocusReport(navigation, columns.screenKey);
   const value = useAppSelector((state) => state.topStocks[columns.slice]);
-  const [rows, setRows] = useState<SecurityRow[]>([]);
-  const [seen, setSeen] = useState(value);
-  if (seen !== value) {
-    if (isFreshCopy(value, seen)) setRows(Array.isArray(value.data) ? (value.data as SecurityRow[]) : []);
-    setSeen(value);
-  }
+  // Nothing is copied at mount: a new opening of the route starts with empty lists.
+  const rows = useFreshDataCopy<SecurityRow[], SecurityRow[]>(value, (list) => list, [], { recordOf: rowsOf, seenAtMount: true });
   const [w1, w2, w3] = columns.widths;
 
   return (
     <View style={styles.screen}>
       <FlatList
         data={rows}
-        keyExtractor={(row, i) => `${row.security ?? ''}#${i}`}
+        keyExtractor={(row, i) => `${shownText(row.security)}#${i}`}
         ListHeaderComponent={
           <ThreeColumnHeader
             hh={60}
@@ -67,15 +67,15 @@ export function TopStocksList({ member, navigation }: TopStocksListProps) {
               w3={w3}
               rs={25}
               showMore
-              security={item.security}
-              companyName={item.companyname}
+              security={textOf(item.security)}
+              companyName={textOf(item.companyname)}
               navigation={navigation}
-              fr1c1={<Text style={cellStyles.r1c1}>{item.security}</Text>}
+              fr1c1={<Text style={cellStyles.r1c1}>{shownText(item.security)}</Text>}
               fr1c2={<Text style={cellStyles.r1c2}>{numberValidator(item.tradeprice, true, false, 2)}</Text>}
               fr1c3={<Text style={[cellStyles.r1c3, color]}>{first}</Text>}
               fr2c1={
                 <Text style={cellStyles.r2c1} numberOfLines={2}>
-                  {item.companyname}
+                  {shownText(item.companyname)}
                 </Text>
               }
               fr2c2={<Text style={cellStyles.r2c2}>{numberValidator(item.tradesize, true, false)}</Text>}

@@ -11,6 +11,7 @@ import type { MarketTabsParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
 import { setTradeType } from '../store/actions/market';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { MarketTradeRow } from '../store/types';
@@ -18,27 +19,21 @@ import { FourColumnHeader } from '../widgets/ColumnHeaders';
 import { FavWatchListModal } from '../widgets/FavWatchListModal';
 import { List } from '../widgets/List';
 import type { TradeRowRecord } from '../widgets/listRules';
-import { isFreshCopy } from './freshCopy';
 import { equityTrades, tradesShown } from './tradesRules';
+
+/** The rows of an answer that holds at least one; an empty or missing list leaves the rows shown. */
+const someRows = (data: unknown): MarketTradeRow[] | undefined => (Array.isArray(data) && data.length > 0 ? (data as MarketTradeRow[]) : undefined);
 
 export default function Trades({ navigation, route }: AppScreenProps<MarketTabsParamList['Trades']>) {
   useScreenFocusReport(navigation, 'Trades');
   const dispatch = useAppDispatch();
   const trades = useAppSelector((state) => state.market.trades);
-  const storeTradeType = useAppSelector((state) => state.market.tradeType);
+  const tradeType = useAppSelector((state) => state.market.tradeType);
   const watchLists = useAppSelector((state) => state.watch.watchLists);
   const brokerUrl = route.params?.brokerUrl ?? '';
 
-  const [newTrades, setNewTrades] = useState<TradeRowRecord[]>([]);
-  const [tradeType, setShownType] = useState<string>('');
-  const [seen, setSeen] = useState({ trades, tradeType: storeTradeType });
-  if (seen.trades !== trades || seen.tradeType !== storeTradeType) {
-    if (isFreshCopy(trades, seen.trades) && Array.isArray(trades.data) && trades.data.length > 0) {
-      setNewTrades(equityTrades(trades.data as MarketTradeRow[]));
-    }
-    if (seen.tradeType !== storeTradeType) setShownType(storeTradeType);
-    setSeen({ trades, tradeType: storeTradeType });
-  }
+  // Nothing is copied at mount: the rows come with the next answer stored.
+  const newTrades = useFreshDataCopy<MarketTradeRow[], TradeRowRecord[]>(trades, equityTrades, [], { recordOf: someRows, seenAtMount: true });
   const newSortedTrades = useMemo(() => tradesShown(newTrades, tradeType), [newTrades, tradeType]);
 
   const [favWatchListVisible, setFavVisible] = useState(false);

@@ -1,8 +1,9 @@
 /**
  * The favourites screen's rules: which list is current, how the screen follows the store, the
- * name cleaning, and the open row kept by security code. Ids are compared as texts: the browser's
- * drop-down yields texts while the server may send numbers.
+ * name cleaning, the rows of the followed list and the open row kept by security code. Ids are
+ * compared as texts: the browser's drop-down yields texts while the server may send numbers.
  */
+import { useFreshDataCopyState, type StoredAnswer } from '../common/freshDataCopy';
 import type { CustomWatchRecord, SecurityRow } from '../store/types';
 
 export const NAME_LENGTH_LIMIT = 20;
@@ -37,11 +38,6 @@ export interface FavouritesState {
   watchListId: string;
   watchListNameIos: string;
   watchListIdIos: string;
-  customWatchList: readonly SecurityRow[] | null;
-  /** The list the rows shown came from: the one the trash icon removes from. */
-  rowsListId: string;
-  /** Code of the open row, null for none. */
-  openCode: string | null;
   modalVisible: boolean;
   customWatchMenuVisible: boolean;
   createCustomListModalVisible: boolean;
@@ -55,9 +51,6 @@ export function initialFavouritesState(): FavouritesState {
     watchListId: '',
     watchListNameIos: '',
     watchListIdIos: '',
-    customWatchList: null,
-    rowsListId: '',
-    openCode: null,
     modalVisible: false,
     customWatchMenuVisible: false,
     createCustomListModalVisible: false,
@@ -81,41 +74,45 @@ export function listsCopied(state: FavouritesState, data: unknown, storeId: unkn
   return { ...state, watchLists, watchListId: id, watchListIdIos: id, watchListNameIos: current?.watchListName ?? '' };
 }
 
-/** New rows of the current list (status 200, a new data object); the open row closes once its security has gone. */
-export function rowsCopied(state: FavouritesState, data: unknown): FavouritesState {
-  const customWatchList = Array.isArray(data) ? (data as SecurityRow[]) : null;
-  const stillListed = state.openCode !== null && !!customWatchList?.some((row) => row.security === state.openCode);
-  return { ...state, customWatchList, openCode: stillListed ? state.openCode : null };
-}
-
 /** The list the store refreshes and whose rows are shown: on the iPhone the one confirmed with "Done", elsewhere the current list. */
 export function followedListId(state: FavouritesState, wheelPlatform: boolean): string {
   return wheelPlatform ? state.watchListIdIos : state.watchListId;
 }
 
-/**
- * Rows the store holds for `listId` (its list when they were stored). Only rows of the list the
- * screen follows are taken, so the rows of one list never show under another list's name.
- */
-export function listRowsCopied(state: FavouritesState, data: unknown, listId: unknown, wheelPlatform: boolean): FavouritesState {
-  const id = idText(listId);
-  if (id !== followedListId(state, wheelPlatform)) return state;
-  return { ...rowsCopied(state, data), rowsListId: id };
+/** The rows shown, of the followed list, and the open row among them. */
+export interface ListRows {
+  customWatchList: readonly SecurityRow[] | null;
+  /** Code of the open row, null for none. */
+  openCode: string | null;
+}
+
+/** No rows: before the first answer, and while the rows of a list newly followed load. */
+export const NO_LIST_ROWS: ListRows = Object.freeze({ customWatchList: null, openCode: null });
+
+/** The rows of an answer: a missing row list shows none. */
+export function rowListOf(data: unknown): readonly SecurityRow[] | null {
+  return Array.isArray(data) ? (data as SecurityRow[]) : null;
+}
+
+/** New rows of the followed list; the open row closes once its security has gone. */
+export function rowsCopied(shown: ListRows, data: unknown): ListRows {
+  const customWatchList = rowListOf(data);
+  const stillListed = shown.openCode !== null && !!customWatchList?.some((row) => row.security === shown.openCode);
+  return { customWatchList, openCode: stillListed ? shown.openCode : null };
 }
 
 /**
- * After a change of the screen's state: once another list is followed, no row stays open. The
- * rows held are kept with their own list, shown again only if that list is followed again before
- * other rows arrive (a list left and taken again before the refresher has asked for another).
+ * The rows of the followed list (`FreshDataCopy`): only a new 200 answer whose rows are of that
+ * list (the stored rows carry their list) is taken, so the rows of one list never show under
+ * another list's name. Once another list is followed no rows and no open row show until an answer
+ * of that list is in; a list left and followed again before the store holds other rows shows
+ * its rows again.
  */
-export function rowsOfFollowedList(before: FavouritesState, after: FavouritesState, wheelPlatform: boolean): FavouritesState {
-  if (followedListId(after, wheelPlatform) === followedListId(before, wheelPlatform)) return after;
-  return { ...after, openCode: null };
-}
-
-/** The rows shown: those held while they are of the followed list, none while another list's rows load. */
-export function shownRows(state: FavouritesState, wheelPlatform: boolean): readonly SecurityRow[] | null {
-  return state.rowsListId === followedListId(state, wheelPlatform) ? state.customWatchList : null;
+export function useListRows(storeRows: StoredAnswer, listId: string): [ListRows, (change: (shown: ListRows) => ListRows) => void] {
+  return useFreshDataCopyState<readonly SecurityRow[] | null, ListRows>(storeRows, (rows, shown) => rowsCopied(shown, rows), NO_LIST_ROWS, {
+    owner: { list: listId },
+    recordOf: rowListOf,
+  });
 }
 
 /**
@@ -158,13 +155,13 @@ export function canDeleteCurrent(state: FavouritesState): boolean {
 }
 
 /** Position of the open row in the rows shown, -1 for none. */
-export function openIndex(state: FavouritesState): number {
-  if (state.openCode === null || !state.customWatchList) return -1;
-  return state.customWatchList.findIndex((row) => row.security === state.openCode);
+export function openIndex(shown: ListRows): number {
+  if (shown.openCode === null || !shown.customWatchList) return -1;
+  return shown.customWatchList.findIndex((row) => row.security === shown.openCode);
 }
 
 /** A row reported opening (its position) or closing (-1): the open row is kept by its code. */
-export function rowToggled(state: FavouritesState, position: number): FavouritesState {
-  const code = position < 0 ? undefined : state.customWatchList?.[position]?.security;
-  return { ...state, openCode: code ?? null };
+export function rowToggled(shown: ListRows, position: number): ListRows {
+  const code = position < 0 ? undefined : shown.customWatchList?.[position]?.security;
+  return { ...shown, openCode: code ?? null };
 }

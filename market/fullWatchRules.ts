@@ -3,7 +3,7 @@
  * filter and sort dialogs whose radio picks are provisional until "Apply", the detailed-view switch
  * that acts at once, and the add-to-favourites dialog.
  */
-import type { SecurityRow, WatchState, WatchType } from '../store/types';
+import type { BoardList, SecurityRow, WatchState, WatchType } from '../store/types';
 
 export type SortType = 'Time' | 'Trades' | 'Symbol' | 'Change';
 
@@ -58,11 +58,18 @@ export interface BoardView {
   rows: readonly SecurityRow[];
 }
 
+type Boards = Pick<WatchState, 'equitySecurities' | 'bondSecurities' | 'crossingSecurities'>;
+
+/** The stored board of a watch type. */
+export function boardOf(watch: Boards, watchType: WatchType): BoardList {
+  return watchType === 'Debt' ? watch.bondSecurities : watchType === 'Crossing' ? watch.crossingSecurities : watch.equitySecurities;
+}
+
 const NO_ROWS: readonly SecurityRow[] = [];
 
 /** The stored rows of a board (the same list object while the store keeps it). */
-export function boardRows(watch: Pick<WatchState, 'equitySecurities' | 'bondSecurities' | 'crossingSecurities'>, watchType: WatchType): readonly SecurityRow[] {
-  const board = watchType === 'Debt' ? watch.bondSecurities : watchType === 'Crossing' ? watch.crossingSecurities : watch.equitySecurities;
+export function boardRows(watch: Boards, watchType: WatchType): readonly SecurityRow[] {
+  const board = boardOf(watch, watchType);
   return Array.isArray(board?.securities) ? board.securities : NO_ROWS;
 }
 

@@ -1,11 +1,15 @@
 /**
- * What the market info screen shows: the figures it copies from the store, the donut's three
- * points, the trend of an index block and the values shown as received.
+ * What the market info screen shows: the figures it copies from the store, each block by the one
+ * copy rule (`useFreshDataCopy`), the donut's three points and the trend icon of an index block.
  */
+import { useMemo, useState } from 'react';
+
 import { Colors } from '../common/colors';
+import { useFreshDataCopy } from '../common/freshDataCopy';
+import { numberOf, type Trend } from '../common/serverValue';
+import { isRecord } from '../server/answers';
 import type { Fetched, FetchedOrEmptyList, SectorRecord, TradeStatsRecord } from '../store/types';
 import { formBuySentiment, type BuySentimentData } from '../widgets/charts/buySentiment';
-import { freshRecord } from './freshCopy';
 
 export interface PiePoint {
   value: number;
@@ -35,55 +39,55 @@ export function initialMarketView(): MarketView {
   return { newCseInfo: {}, chartData: [], newTotal: {}, sL20: {}, cashInValue: '', buySentimentData: {} };
 }
 
-/** The integer at the start of a count ("1234" gives 1234); NaN when it holds none. */
-export function leadingWhole(value: unknown): number {
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'string') return parseInt(value, 10);
-  return NaN;
-}
+/** The whole count at the start of a figure ("1234" gives 1234, 5.9 gives 5); NaN when it holds none. */
+const count = (value: unknown): number => Math.trunc(numberOf(value));
 
 export function pieData(record: TradeStatsRecord): PiePoint[] {
   return [
-    { value: leadingWhole(record.up), label: ' ', color: Colors.pg },
-    { value: leadingWhole(record.down), label: ' ', color: Colors.r1 },
-    { value: leadingWhole(record.unchanged), label: ' ', color: Colors.pb },
+    { value: count(record.up), label: ' ', color: Colors.pg },
+    { value: count(record.down), label: ' ', color: Colors.r1 },
+    { value: count(record.unchanged), label: ' ', color: Colors.pb },
   ];
 }
 
+/** Each of the four answers holds one record: a list or a text is no record, and leaves its block. */
+function recordOnly<R>(data: unknown): R | undefined {
+  return isRecord(data) ? (data as R) : undefined;
+}
+
+type Counts = Pick<MarketView, 'newCseInfo' | 'chartData'>;
+type Sentiment = Pick<MarketView, 'cashInValue' | 'buySentimentData'>;
+
+const countsOf = (record: TradeStatsRecord): Counts => ({ newCseInfo: record, chartData: pieData(record) });
+const sameRecord = <R>(record: R): R => record;
+
+/** A cash-in that is missing or not a number leaves the buy-sentiment block as it was. */
+function sentimentOf(record: SectorRecord, shown: Sentiment): Sentiment {
+  return formBuySentiment(record.marketCashIn, 'MarketInfo') ?? shown;
+}
+
 /**
- * `updateView`: each of the four values is copied when it is fresh against `previous` (null on
- * focus, which copies every value with status 200) and holds its record; a 200 answer without
- * one leaves that block as it was. A cash-in that is missing or not a number leaves the
- * buy-sentiment block as it was.
+ * The screen's figures (`updateView`): each of the four answers is copied when it is a new 200
+ * answer holding its record; another status, or a 200 answer without the record, leaves that
+ * block as it was.
  */
-export function updateMarketView(view: MarketView, values: MarketValues, previous: MarketValues | null): MarketView {
-  let next = view;
-  const cseInfo = freshRecord(values.cseInfo, previous?.cseInfo ?? null);
-  if (cseInfo) next = { ...next, newCseInfo: cseInfo, chartData: pieData(cseInfo) };
-  const total = freshRecord(values.total, previous?.total ?? null);
-  if (total) next = { ...next, newTotal: total };
-  const sL20 = freshRecord(values.sL20, previous?.sL20 ?? null);
-  if (sL20) next = { ...next, sL20 };
-  const cashIn = freshRecord(values.buySentiment, previous?.buySentiment ?? null);
-  if (cashIn) {
-    const formed = formBuySentiment(cashIn.marketCashIn, 'MarketInfo');
-    if (formed) next = { ...next, ...formed };
-  }
-  return next;
+export function useMarketView(values: MarketValues): MarketView {
+  const [start] = useState(initialMarketView);
+  const counts = useFreshDataCopy<TradeStatsRecord, Counts>(values.cseInfo, countsOf, () => ({ newCseInfo: start.newCseInfo, chartData: start.chartData }), {
+    recordOf: recordOnly,
+  });
+  const newTotal = useFreshDataCopy<SectorRecord, SectorRecord>(values.total, sameRecord, start.newTotal, { recordOf: recordOnly });
+  const sL20 = useFreshDataCopy<SectorRecord, SectorRecord>(values.sL20, sameRecord, start.sL20, { recordOf: recordOnly });
+  const sentiment = useFreshDataCopy<SectorRecord, Sentiment>(
+    values.buySentiment,
+    sentimentOf,
+    () => ({ cashInValue: start.cashInValue, buySentimentData: start.buySentimentData }),
+    { recordOf: recordOnly },
+  );
+  return useMemo(() => ({ ...counts, newTotal, sL20, ...sentiment }), [counts, newTotal, sL20, sentiment]);
 }
 
 export type TrendIcon = 'caret-up' | 'caret-down' | 'code';
 
-/** Trend of an index block from its per cent change: up green, exactly 0 grey, else (falling or no number) red. */
-export function indexTrend(perChange: unknown): { color: string; icon: TrendIcon } {
-  const n = typeof perChange === 'number' ? perChange : typeof perChange === 'string' ? parseFloat(perChange) : NaN;
-  if (n > 0) return { color: Colors.g1, icon: 'caret-up' };
-  if (n === 0) return { color: Colors.greyTitle, icon: 'code' };
-  return { color: Colors.r1, icon: 'caret-down' };
-}
-
-/** A value shown exactly as the server sent it; nothing for a missing one. */
-export function asReceived(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'object' ? '' : String(value);
-}
+/** The icon of an index block's trend: no change points both ways, no number counts as falling. */
+export const INDEX_TREND_ICONS: Readonly<Record<Trend, TrendIcon>> = { up: 'caret-up', flat: 'code', down: 'caret-down', none: 'caret-down' };

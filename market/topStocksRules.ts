@@ -3,8 +3,8 @@
  */
 import { Colors } from '../common/colors';
 import { numberValidator } from '../common/numberValidator';
+import { trendColor, trendOf, type TrendColours } from '../common/serverValue';
 import type { SecurityRow, TopStocksState } from '../store/types';
-import { readNumber } from './tradesRules';
 
 export type TopStocksMember = 'Gainers' | 'Losers' | 'Turnover' | 'Sharevolume';
 
@@ -19,14 +19,17 @@ export interface TopStocksColumns {
   color: (row: SecurityRow) => string;
 }
 
-/** Rising green, else falling red, else black: either the change or the per cent change may tell. */
-export function gainLossColor(row: Pick<SecurityRow, 'netchange' | 'perchange'>): string {
-  const change = readNumber(row.netchange);
-  const percent = readNumber(row.perchange);
-  if (change > 0 || percent > 0) return Colors.g1;
-  if (change < 0 || percent < 0) return Colors.r1;
-  return Colors.black;
+/** The gainers' and losers' trend colours: no change and no number are black. */
+const GAIN_LOSS_COLOURS: Partial<TrendColours> = { flat: Colors.black, none: Colors.black };
+
+/** The change a gainers or losers row is drawn by: rising when either figure rises, else falling when either falls. */
+function eitherChange(row: Pick<SecurityRow, 'netchange' | 'perchange'>): number {
+  const trends = [trendOf(row.netchange), trendOf(row.perchange)];
+  if (trends.includes('up')) return 1;
+  return trends.includes('down') ? -1 : 0;
 }
+
+const gainLossColor = (row: SecurityRow) => trendColor(eitherChange(row), GAIN_LOSS_COLOURS);
 
 const changeColumn = (row: SecurityRow) => [numberValidator(row.netchange, true, false, 2), `${numberValidator(row.perchange, true, false, 2)}%`] as const;
 const turnoverColumn = (row: SecurityRow) => [numberValidator(row.totturnover, true, true), numberValidator(row.totvolume, true, true)] as const;

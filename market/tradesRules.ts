@@ -1,18 +1,12 @@
 /**
  * The trades screen's rules: the equity rows of the day's trade summary, and the rows shown for a
  * trade type (rising ones highest first, falling ones most negative first, unchanged ones and all
- * of them in the server's order).
+ * of them in the server's order); the trend colours of the index rows.
  */
-import type { IndexRow, MarketTradeRow, TradeType } from '../store/types';
 import { Colors } from '../common/colors';
+import { numberOf, type TrendColours } from '../common/serverValue';
+import type { MarketTradeRow, TradeType } from '../store/types';
 import type { TradeRowRecord } from '../widgets/listRules';
-
-/** The decimal number at the start of a figure; NaN when there is none. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
-}
 
 /** The rows whose asset class is exactly "EQUITY", in the server's order, with the eight fields shown. */
 export function equityTrades(rows: readonly MarketTradeRow[]): TradeRowRecord[] {
@@ -33,16 +27,16 @@ export function equityTrades(rows: readonly MarketTradeRow[]): TradeRowRecord[] 
 /** Whether a change counts as none: a number 0, or a text reading 0 ("0", "0.00") or empty. */
 function isUnchanged(perchange: unknown): boolean {
   if (perchange === '') return true;
-  return readNumber(perchange) === 0;
+  return numberOf(perchange) === 0;
 }
 
 /** The rows shown for a trade type; equal changes keep the server's order. */
 export function tradesShown(rows: readonly TradeRowRecord[], tradeType: TradeType | string): TradeRowRecord[] {
   switch (tradeType) {
     case 'Positive':
-      return rows.filter((r) => readNumber(r.perchange) > 0).sort((a, b) => readNumber(b.perchange) - readNumber(a.perchange));
+      return rows.filter((r) => numberOf(r.perchange) > 0).sort((a, b) => numberOf(b.perchange) - numberOf(a.perchange));
     case 'Negative':
-      return rows.filter((r) => readNumber(r.perchange) < 0).sort((a, b) => readNumber(a.perchange) - readNumber(b.perchange));
+      return rows.filter((r) => numberOf(r.perchange) < 0).sort((a, b) => numberOf(a.perchange) - numberOf(b.perchange));
     case 'Neutral':
       return rows.filter((r) => isUnchanged(r.perchange));
     default:
@@ -50,10 +44,5 @@ export function tradesShown(rows: readonly TradeRowRecord[], tradeType: TradeTyp
   }
 }
 
-/** Trend colour of an index row: falling red, rising green, otherwise (0 or no number) black. */
-export function indexRowColor(row: Pick<IndexRow, 'perChange'>): string {
-  const n = readNumber(row.perChange);
-  if (n < 0) return Colors.r1;
-  if (n > 0) return Colors.g1;
-  return Colors.black;
-}
+/** The trend colours of an index row's per cent change: no change and no number are black. */
+export const INDEX_ROW_COLOURS: Partial<TrendColours> = { flat: Colors.black, none: Colors.black };

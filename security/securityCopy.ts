@@ -7,7 +7,7 @@
  * after focus); a change of security shows the screen's empty figures until the new security's
  * answers arrive.
  */
-import { useFreshDataCopy, type CopyRule, type StoredAnswer } from '../common/freshDataCopy';
+import { useFreshDataCopy, type ScreenCopyRule, type StoredAnswer } from '../common/freshDataCopy';
 import { shownText } from '../common/serverValue';
 import { asRecord } from '../server/answers';
 import type { SecurityRow, SecuritySelection } from '../store/types';
@@ -26,8 +26,8 @@ export function replyRecordOf(data: unknown): Record<string, unknown> | undefine
 }
 
 /** The copy rule of an answer of `security` whose record `recordOf` finds; nothing stored at mount is taken. */
-export function securityCopyRule<R>(security: string, recordOf: (data: unknown) => R | undefined): CopyRule<R> {
-  return { owner: { security }, recordOf, skipStoredAtMount: true };
+export function securityCopyRule<R>(security: string, recordOf: (data: unknown) => R | undefined): ScreenCopyRule<R> {
+  return { owner: { security }, recordOf, seenAtMount: true };
 }
 
 const NO_MARKET_RECORD: SecurityRow = Object.freeze({});

@@ -2,14 +2,15 @@
  * About Us (route `AboutUs`), under the main header: the product, the app's version, and the
  * maker's web site and contact address as links. Reports "AboutUs" on every focus.
  */
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../app/appConfig';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, Typography } from '../common/theme';
 import { Divider } from '../widgets/Divider';
 import { openWebUrl, sendEmailViaEmailApp } from './aboutLinks';
 import { MAKER_CONTACT_MAIL, makerWebSiteUrl } from './aboutSettings';
@@ -71,10 +72,12 @@ export default function AboutUs({ navigation }: AppScreenProps) {
       </View>
 
       <View style={styles.footer}>
-        <Text style={styles.poweredBy}>POWERED BY</Text>
+        <Text variant={null} style={styles.poweredBy}>
+          POWERED BY
+        </Text>
         <Image source={tolvexLogo} style={styles.footerLogo} resizeMode="contain" accessibilityLabel="Corvane" />
         {LEGAL_LINES.map((line) => (
-          <Text key={line} style={styles.legal}>
+          <Text key={line} variant={null} style={styles.legal}>
             {line}
           </Text>
         ))}
@@ -85,18 +88,18 @@ export default function AboutUs({ navigation }: AppScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  page: { paddingHorizontal: 16, paddingVertical: 16 },
-  banner: { alignItems: 'center', marginBottom: 12 },
+  page: { paddingHorizontal: Spacing.l, paddingVertical: Spacing.l },
+  banner: { alignItems: 'center', marginBottom: Spacing.md },
   greeting: { ...Typography.extraBold24, color: Colors.primary },
-  paragraph: { ...Typography.semiBold14, color: Colors.announcementDate, textAlign: 'justify', marginTop: 10, marginBottom: 16 },
-  rows: { marginBottom: 20 },
-  row: { flexDirection: 'row', paddingVertical: 12 },
+  paragraph: { ...Typography.semiBold14, color: Colors.announcementDate, textAlign: 'justify', marginTop: Spacing.m, marginBottom: Spacing.l },
+  rows: { marginBottom: Spacing.xl },
+  row: { flexDirection: 'row', paddingVertical: Spacing.md },
   label: { width: '40%', ...Typography.semiBold13, color: Colors.greyTitle },
   valueBox: { width: '60%' },
   linkBox: { alignItems: 'stretch', justifyContent: 'flex-start' },
   value: { ...Typography.semiBold13, color: Colors.lightBlue },
-  footer: { alignItems: 'center', marginTop: 8 },
-  poweredBy: { fontSize: 11, color: Colors.greyTitle, marginBottom: 4 },
-  footerLogo: { width: 73, height: 19, marginBottom: 8 },
+  footer: { alignItems: 'center', marginTop: Spacing.sm },
+  poweredBy: { fontSize: 11, color: Colors.greyTitle, marginBottom: Spacing.xs },
+  footerLogo: { width: 73, height: 19, marginBottom: Spacing.sm },
   legal: { fontSize: 12, color: Colors.greyStroke2, textAlign: 'center' },
 });

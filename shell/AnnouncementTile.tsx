@@ -2,13 +2,14 @@
  * One announcement row: subject, body and date on white, then a divider. Every field is drawn as
  * plain text, so markup sent by the server shows as the characters it is made of.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { shownText } from '../common/serverValue';
+import { Text } from '../common/Text';
+import { Spacing, Typography } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
 import { Divider } from '../widgets/Divider';
-import { shownText } from './AnnouncementsRules';
 
 export function AnnouncementTile({ item }: { item: AnnouncementRecord }) {
   return (
@@ -24,8 +25,8 @@ export function AnnouncementTile({ item }: { item: AnnouncementRecord }) {
 export default AnnouncementTile;
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: Colors.white, width: '100%', paddingTop: 10 },
+  tile: { backgroundColor: Colors.white, width: '100%', paddingTop: Spacing.m },
   subject: { ...Typography.semiBold18, color: Colors.fontColor, paddingHorizontal: 15 },
-  body: { ...Typography.regular12, color: Colors.fontColor, paddingHorizontal: 15, marginTop: 4 },
-  date: { ...Typography.regular10, color: Colors.announcementDate, paddingHorizontal: 15, marginTop: 4, marginBottom: 10 },
+  body: { ...Typography.regular12, color: Colors.fontColor, paddingHorizontal: 15, marginTop: Spacing.xs },
+  date: { ...Typography.regular10, color: Colors.announcementDate, paddingHorizontal: 15, marginTop: Spacing.xs, marginBottom: Spacing.m },
 });

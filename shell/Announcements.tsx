@@ -10,13 +10,14 @@
  */
 import Entypo from '@expo/vector-icons/Entypo';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementTabParams } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { useScreenFocusReport } from '../app/navigation/useScreenFocusReport';
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, Typography } from '../common/theme';
 import AnnouncementsCalendar from './AnnouncementsCalendarLoader';
 import {
   backArrowGreyed,
@@ -82,7 +83,9 @@ export default function Announcements({ navigation, route }: AppScreenProps<Anno
           <Entypo name="calendar" size={25} color={Colors.primary} />
         </Pressable>
         <Pressable onPress={showLatestAnnouncements} accessibilityRole="button" style={styles.latest}>
-          <Text style={styles.latestText}>Latest</Text>
+          <Text variant={null} style={styles.latestText}>
+            Latest
+          </Text>
         </Pressable>
       </View>
       <View style={styles.side}>
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  latest: { marginLeft: 12 },
+  latest: { marginLeft: Spacing.md },
   latestText: { fontSize: 16, color: Colors.primary },
-  day: { ...Typography.regular16, color: Colors.primary, marginHorizontal: 8 },
+  day: { ...Typography.regular16, color: Colors.primary, marginHorizontal: Spacing.sm },
 });

@@ -7,9 +7,10 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../common/Modal';
+import { Text } from '../common/Text';
 
 import { Colors } from '../common/colors';
 import { ThemeColors, Typography } from '../common/theme';
@@ -70,7 +71,7 @@ function MonthView({ current, minDate, maxDate, onDayPress }: MonthViewProps) {
         <Pressable testID={`${TEST_ID}.header.leftArrow`} accessibilityRole="button" accessibilityLabel="Previous month" hitSlop={20} style={styles.arrow} onPress={() => setShown((m) => addMonths(m, -1))}>
           <Ionicons name="chevron-back" size={20} color={ThemeColors.calendarArrow} />
         </Pressable>
-        <Text testID={`${TEST_ID}.header.title`} style={styles.title} role="heading">
+        <Text variant={null} testID={`${TEST_ID}.header.title`} style={styles.title} role="heading">
           {monthTitle(shown)}
         </Text>
         <Pressable testID={`${TEST_ID}.header.rightArrow`} accessibilityRole="button" accessibilityLabel="Next month" hitSlop={20} style={styles.arrow} onPress={() => setShown((m) => addMonths(m, 1))}>
@@ -79,7 +80,7 @@ function MonthView({ current, minDate, maxDate, onDayPress }: MonthViewProps) {
       </View>
       <View style={styles.week} importantForAccessibility="no-hide-descendants">
         {CALENDAR_TEXTS.dayNamesShort.map((name) => (
-          <Text key={name} testID={`${TEST_ID}.header.dayName_${name}`} style={styles.dayName} numberOfLines={1}>
+          <Text variant={null} key={name} testID={`${TEST_ID}.header.dayName_${name}`} style={styles.dayName} numberOfLines={1}>
             {name}
           </Text>
         ))}
@@ -99,6 +100,7 @@ function MonthView({ current, minDate, maxDate, onDayPress }: MonthViewProps) {
                   style={[styles.day, marked && styles.markedDay]}
                 >
                   <Text
+                    variant={null}
                     style={[
                       styles.dayText,
                       state === 'disabled' && styles.greyedText,

@@ -7,9 +7,10 @@
  * earlier request that answers last never replaces a newer list.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { Typography } from '../common/theme';
 import type { AnnouncementRecord } from '../store/types';
 import { AnnouncementTile } from './AnnouncementTile';

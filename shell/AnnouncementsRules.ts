@@ -2,6 +2,7 @@
  * The requests and answer rules the two announcement screens share: the exchange's announcements
  * of one day and the broker's announcements.
  */
+import { shownText } from '../common/serverValue';
 import { asRecord, dataOf, isRecord, readListHolder } from '../server/answers';
 import type { RequestResult } from '../server/requestBody';
 import type { AnnouncementRecord } from '../store/types';
@@ -40,18 +41,12 @@ export function announcementsOfAnswer(result: Pick<RequestResult, 'status' | 'da
 }
 
 function dateText(record: AnnouncementRecord): string {
-  return typeof record.date === 'string' ? record.date : record.date == null ? '' : String(record.date);
+  return shownText(record.date);
 }
 
 /** The records with the greatest `date` text first (texts compared by the locale's collation). */
 export function sortAnnouncements(list: readonly AnnouncementRecord[]): AnnouncementRecord[] {
   return [...list].sort((a, b) => dateText(b).localeCompare(dateText(a)));
-}
-
-/** A field of a record as text to show ("" when missing); markup in it stays plain text. */
-export function shownText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** The broker URL the announcement tabs find under params, then params again. */

@@ -111,8 +111,8 @@ export default function ChangePasswordIn({ route, request = appPasswordRequest }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 20 },
-  picture: { alignItems: 'center', marginBottom: 12 },
+  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: Spacing.xl },
+  picture: { alignItems: 'center', marginBottom: Spacing.md },
   title: { textAlign: 'center' },
   subtitle: { textAlign: 'center', marginTop: Spacing.s, marginBottom: 18 },
   field: { borderBottomWidth: 1, borderBottomColor: Colors.greyStroke2, marginBottom: 14 },

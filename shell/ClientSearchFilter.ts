@@ -2,14 +2,8 @@
  * The client filter of the client search: which of the accounts handed over by the picker are
  * shown for the text typed.
  */
+import { textOf } from '../common/serverValue';
 import type { ClientRecord } from '../store/types';
-
-/** A field as text: texts as they are, numbers written out; anything else (absent included) is no text. */
-function fieldText(field: unknown): string | null {
-  if (typeof field === 'string') return field;
-  if (typeof field === 'number') return String(field);
-  return null;
-}
 
 /**
  * A record matches the text when its `clientCode` or its `firstName`, in lower case, holds the
@@ -19,12 +13,9 @@ function fieldText(field: unknown): string | null {
 export function clientMatches(record: ClientRecord | null | undefined, text: string): boolean {
   if (record == null || typeof record !== 'object') return false;
   const lowerText = text.toLowerCase();
-  const code = fieldText(record.clientCode);
-  if (code !== null && code.toLowerCase().includes(lowerText)) return true;
-  const nic = fieldText(record.nic);
-  if (nic !== null && nic.includes(text)) return true;
-  const firstName = fieldText(record.firstName);
-  return firstName !== null && firstName.toLowerCase().includes(lowerText);
+  if (textOf(record.clientCode)?.toLowerCase().includes(lowerText)) return true;
+  if (textOf(record.nic)?.includes(text)) return true;
+  return textOf(record.firstName)?.toLowerCase().includes(lowerText) ?? false;
 }
 
 /** The records shown for `text`: the whole list for the empty text, else the matching records; order kept. */

@@ -6,7 +6,7 @@
  * drawer. The highlight follows `selectedScreen` of `drawer` alone.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,7 +15,8 @@ import { AppConfig } from '../app/appConfig';
 import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, Typography } from '../common/theme';
 import { Messages } from '../common/messages';
 import type { RootState } from '../store';
 import { setTradeType } from '../store/actions/market';
@@ -72,8 +73,8 @@ export default function Drawer({ navigation, onClick, brokerUrl }: DrawerProps) 
         <View style={styles.topLeft}>
           <TolvexIcon />
           <Text style={styles.userLine} numberOfLines={1} ellipsizeMode="tail">
-            <Text style={styles.userLabel}>Logged in as: </Text>
-            <Text style={styles.userName}>{userName}</Text>
+            <Text variant="interSemiBold12" style={styles.userLabel}>Logged in as: </Text>
+            <Text variant="interSemiBold12" style={styles.userName}>{userName}</Text>
           </Text>
         </View>
         <View style={styles.topRight}>
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   userLine: { position: 'absolute', left: 8, bottom: 4, right: 0, ...Typography.interSemiBold12 },
   userLabel: { color: Colors.greyTitle },
   userName: { color: Colors.fontColor },
-  topRight: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: 12, paddingBottom: 4 },
+  topRight: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingRight: Spacing.md, paddingBottom: Spacing.xs },
   logoutCircle: {
     width: 32,
     height: 32,
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  version: { ...Typography.interRegular10, color: Colors.greyTitle, marginTop: 2 },
+  version: { ...Typography.interRegular10, color: Colors.greyTitle, marginTop: Spacing.xxs },
   list: { flex: 1 },
   headerStyle: { height: 50, width: '100%', backgroundColor: Colors.drawerTopicColor, flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: '10%', alignItems: 'center', justifyContent: 'center' },

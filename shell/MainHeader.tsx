@@ -12,11 +12,13 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate, type NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
+import { Spacing } from '../common/theme';
 import { TICK_MS } from '../common/tick';
 import { brokerLogoSource } from '../signin/brokerLogos';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -120,10 +122,10 @@ export default function MainHeader({ brokerUrl, brokerImage, icon, navigation }:
             )}
           </View>
           <View style={styles.statusCell}>
-            <Text style={[styles.status, { color: marketStatusColor(display.marketStatus) }]} numberOfLines={1} testID="market-status">
+            <Text variant={null} style={[styles.status, { color: marketStatusColor(display.marketStatus) }]} numberOfLines={1} testID="market-status">
               {display.marketStatus ?? ''}
             </Text>
-            <Text style={styles.clock} numberOfLines={1} testID="server-clock">
+            <Text variant={null} style={styles.clock} numberOfLines={1} testID="server-clock">
               {display.time}
             </Text>
           </View>
@@ -170,7 +172,7 @@ const styles = StyleSheet.create({
   clock: { fontSize: 14, color: Colors.white },
   logoBox: { width: 80, height: 30, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 80, height: 26 },
-  button: { height: '100%', paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { height: '100%', paddingHorizontal: Spacing.m, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.modalBackColor },
   panel: { width: '80%', height: '100%', backgroundColor: Colors.drawerBackground },
   drawerRow: { flex: 1, flexDirection: 'row' },

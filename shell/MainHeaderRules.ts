@@ -3,11 +3,12 @@
  * text, the clock offset, the ticker text, the colour of the market status, and how the header's
  * lines follow the three session-wide records of `uSearch` (market status, server time, ticker).
  */
+import { shownText } from '../common/serverValue';
 import { ThemeColors } from '../common/theme';
 import type { MarketStatusRecord, ServerTimeRecord, TickerRecord } from '../store/types';
 
 /** n below 10 as "0" followed by n; otherwise n as it is. */
-export function checkTimeValues(n: number): string {
+export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
@@ -20,7 +21,7 @@ export function clockText(t: number): string | null {
   if (!Number.isFinite(t)) return null;
   const d = new Date(t);
   if (Number.isNaN(d.getTime())) return null;
-  return `${d.getHours()}:${checkTimeValues(d.getMinutes())}:${checkTimeValues(d.getSeconds())}`;
+  return `${d.getHours()}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`;
 }
 
 /** The instant the clock shows: device now minus the offset; no offset yet counts as 0. */
@@ -46,7 +47,7 @@ export function tickerTextOf(record: unknown): string | null {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
   const { status, data } = record as TickerRecord;
   if (status !== 200 || !Array.isArray(data) || data.length === 0) return null;
-  return tickerText(data.map((subject) => (typeof subject === 'string' ? subject : String(subject ?? ''))));
+  return tickerText(data.map(shownText));
 }
 
 export function marketStatusColor(text: string | null): string {

@@ -6,9 +6,10 @@
  * calls `onPress`.
  */
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import type { MainHeaderTickerProps } from './MainHeaderTicker';
 import { TICKER_REPEAT_SPACER, tickerCss, tickerMotion } from './tickerMotion';
 
@@ -42,12 +43,12 @@ export default function MainHeaderTicker({ text, onPress }: MainHeaderTickerProp
           data-testid="announcement-ticker-track"
           style={{ display: 'flex', flexDirection: 'row', width: 'max-content', willChange: css ? 'transform' : undefined, animation: css?.animation }}
         >
-          <Text style={styles.text} onLayout={onTextLayout}>
+          <Text variant={null} style={styles.text} onLayout={onTextLayout}>
             {text}
           </Text>
           {css ? <View style={styles.spacer} /> : null}
           {css ? (
-            <Text style={styles.text} aria-hidden>
+            <Text variant={null} style={styles.text} aria-hidden>
               {text}
             </Text>
           ) : null}

@@ -2,7 +2,7 @@
 import { Button, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Radius, Spacing, Typography } from '../common/theme';
 
 export interface SearchBarProps {
   value: string;
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 10,
+    paddingLeft: Spacing.m,
   },
   input: {
     flex: 1,
     height: 40,
     backgroundColor: Colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: Radius.l,
+    paddingHorizontal: Spacing.md,
     ...Typography.regular15,
     color: Colors.black,
   },

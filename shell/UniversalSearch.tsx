@@ -7,12 +7,13 @@
  * Reports "UniversalSearch" once, when it opens (the refresher does not poll that key). While the
  * stored equity board is empty it asks for the whole board itself.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../app/navigation/routes';
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
+import { useFreshDataCopyState } from '../common/freshDataCopy';
 import { setFocusedDrawerItem } from '../store/actions/session';
 import { fetchSecurities } from '../store/actions/watch';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -20,6 +21,7 @@ import type { SecurityRow } from '../store/types';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { FavWatchListModal } from '../widgets/FavWatchListModal';
 import { List } from '../widgets/List';
+import { boardAnswer } from '../widgets/listRules';
 import {
   boardArrived,
   favouriteDialogClosed,
@@ -32,17 +34,6 @@ import { SearchBar } from './SearchBar';
 
 export type UniversalSearchProps = AppScreenProps<Partial<MainStackParamList['UniversalSearch']>>;
 
-interface ScreenState extends UniversalSearchState {
-  /** The equity board's row list last taken over; a different list is new data. */
-  boardSeen: readonly SecurityRow[];
-}
-
-/** The display state of a fresh opening: every stored board row shows, or nothing until the board arrives. */
-function openingState(rows: readonly SecurityRow[]): ScreenState {
-  const start = initialSearchState();
-  return { ...(rows.length > 0 ? boardArrived(start, rows) : start), boardSeen: rows };
-}
-
 export default function UniversalSearch({ navigation, route }: UniversalSearchProps) {
   const dispatch = useAppDispatch();
   const board = useAppSelector((state) => state.watch.equitySecurities);
@@ -50,12 +41,10 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
   const authBrokerUrl = useAppSelector((state) => state.auth.brokerUrl);
   const params = route.params;
 
-  const [state, setState] = useState<ScreenState>(() => openingState(board.securities));
-
-  // A new equity board list: it becomes the rows searched, filtered by the text in the box.
-  if (board.status === 200 && board.securities !== state.boardSeen) {
-    setState({ ...boardArrived(state, board.securities), boardSeen: board.securities });
-  }
+  // The stored board shows at once; a new equity board list becomes the rows searched, filtered
+  // by the text in the box.
+  const answer = useMemo(() => boardAnswer(board), [board]);
+  const [state, setState] = useFreshDataCopyState<readonly SecurityRow[], UniversalSearchState>(answer, (rows, s) => boardArrived(s, rows), initialSearchState);
 
   useEffect(() => {
     // Once, when the search opens; coming back into view reports nothing.
@@ -66,10 +55,10 @@ export default function UniversalSearch({ navigation, route }: UniversalSearchPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const searchSecurityHandler = (text: string) => setState((s) => ({ ...s, ...searchTextChanged(s, text) }));
+  const searchSecurityHandler = (text: string) => setState((s) => searchTextChanged(s, text));
   const searchBarCloseHandler = () => navigation.goBack();
-  const addToFavHandler = (security?: string) => setState((s) => ({ ...s, ...favouriteRequested(s, security) }));
-  const closeModalHandler = () => setState((s) => ({ ...s, ...favouriteDialogClosed(s) }));
+  const addToFavHandler = (security?: string) => setState((s) => favouriteRequested(s, security));
+  const closeModalHandler = () => setState(favouriteDialogClosed);
 
   return (
     <View style={styles.screen}>

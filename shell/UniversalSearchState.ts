@@ -3,6 +3,7 @@
  * over the equity board's rows and the two events that change the rows shown (a new board list,
  * a new search text). The screen only feeds these events in and draws the result.
  */
+import { textOf } from '../common/serverValue';
 import type { SecurityRow } from '../store/types';
 
 export interface UniversalSearchState {
@@ -33,9 +34,7 @@ export function initialSearchState(): UniversalSearchState {
 
 /** True when `field` is a text (or a number) whose lower-case form holds `lowerText`; any other value matches nothing. */
 function holdsIgnoringCase(field: unknown, lowerText: string): boolean {
-  if (typeof field === 'string') return field.toLowerCase().includes(lowerText);
-  if (typeof field === 'number') return String(field).toLowerCase().includes(lowerText);
-  return false;
+  return textOf(field)?.toLowerCase().includes(lowerText) ?? false;
 }
 
 /**

@@ -5,13 +5,14 @@
  * layout is known, and again whenever a rotation changes the number of columns.
  */
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../app/navigation/screenProps';
 import { showAlert } from '../common/alerts';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, ThemeColors, Typography } from '../common/theme';
 import Broker from './Broker';
 import { cutIntoRows, gridGeometry, TILE_HEIGHT, TILE_WIDTH } from './brokerList';
 import { appBrokerListServices, loadBrokerList, type BrokerListServices } from './brokerListLoader';
@@ -133,7 +134,7 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.white },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  busyText: { color: Colors.greyTitle, ...Typography.interRegular12, marginTop: 12 },
+  busyText: { color: Colors.greyTitle, ...Typography.interRegular12, marginTop: Spacing.md },
   screen: { flex: 1, backgroundColor: Colors.white },
-  grid: { paddingBottom: 10 },
+  grid: { paddingBottom: Spacing.m },
 });

@@ -4,11 +4,12 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../app/navigation/screenProps';
 import { Colors } from '../common/colors';
-import { ThemeColors } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, ThemeColors } from '../common/theme';
 import { brokerLogoSource } from './brokerLogos';
 import type { BrokerEntry, BrokerInformation, BrokerServer } from './brokerTypes';
 import ServerPicker from './ServerPicker';
@@ -68,7 +69,7 @@ export default function BrokerTile({ item, image, brokerName, serverUrls, tileHe
   };
 
   return (
-    <View style={{ marginHorizontal: marginSize, marginVertical: 10 }}>
+    <View style={{ marginHorizontal: marginSize, marginVertical: Spacing.m }}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={brokerName}
@@ -79,7 +80,7 @@ export default function BrokerTile({ item, image, brokerName, serverUrls, tileHe
           {source ? <Image source={source} style={[styles.logo, { width: tileWidth * 0.8 }]} resizeMode="contain" /> : null}
         </View>
         <View style={styles.nameArea}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant={null} style={styles.name} numberOfLines={2}>
             {brokerName}
           </Text>
         </View>
@@ -103,6 +104,6 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: ThemeColors.tileBorder, backgroundColor: Colors.white },
   logoArea: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   logo: { height: '80%' },
-  nameArea: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  nameArea: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xs },
   name: { fontSize: 15, textAlign: 'center', color: Colors.black },
 });

@@ -9,25 +9,15 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootRouteParams } from '../app/navigation/routes';
 import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { withoutWhitespace } from '../common/withoutWhitespace';
 import { signOut } from '../store/actions/session';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -88,7 +78,7 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
   }, [storedRememberMe]);
 
   /** The closing sequence: remember the new password, then sign out (the store reset returns to the login stack). */
-  const closeWith = async (name: string, newPassword: string, remember: boolean) => {
+  const saveAndSignOut = async (name: string, newPassword: string, remember: boolean) => {
     await passwordSaveHandler(name, newPassword, remember);
     const outcome = await dispatch(signOut(brokerUrl));
     if (!outcome.answered) console.debug('Forced change: log-out not answered; the store has been reset all the same');
@@ -115,7 +105,7 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
       userName,
       newPassword,
       successText: FORCED_CHANGE_SUCCESS_TEXT,
-      onClose: () => void closeWith(userName, newPassword, remember),
+      onClose: () => void saveAndSignOut(userName, newPassword, remember),
     });
   };
 
@@ -190,23 +180,23 @@ export default function ChangePassword({ brokerUrl, passWord, request = appPassw
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.navy },
-  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: 24, backgroundColor: ThemeColors.navy },
-  logo: { height: 70, width: '100%', marginBottom: 12 },
-  title: { color: Colors.white, ...Typography.bold20, textAlign: 'center', marginBottom: 16 },
-  field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: 12 },
-  userName: { color: Colors.titleInactiveColor, ...Typography.regular15, paddingVertical: 8 },
-  input: { color: Colors.white, ...Typography.regular15, paddingVertical: 8 },
-  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
-  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: 8 },
-  heading: { color: Colors.white, ...Typography.semiBold14, marginTop: 8, marginBottom: 8 },
-  picker: { marginBottom: 12 },
+  page: { flexGrow: 1, paddingHorizontal: '6%', paddingVertical: Spacing.xxl, backgroundColor: ThemeColors.navy },
+  logo: { height: 70, width: '100%', marginBottom: Spacing.md },
+  title: { color: Colors.white, ...Typography.bold20, textAlign: 'center', marginBottom: Spacing.l },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.white, marginBottom: Spacing.md },
+  userName: { color: Colors.titleInactiveColor, ...Typography.regular15, paddingVertical: Spacing.sm },
+  input: { color: Colors.white, ...Typography.regular15, paddingVertical: Spacing.sm },
+  remember: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.sm },
+  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: Spacing.sm },
+  heading: { color: Colors.white, ...Typography.semiBold14, marginTop: Spacing.sm, marginBottom: Spacing.sm },
+  picker: { marginBottom: Spacing.md },
   submitBar: {
     backgroundColor: ThemeColors.submitYellow,
-    borderRadius: 6,
+    borderRadius: Radius.m,
     height: 48,
-    marginTop: 16,
+    marginTop: Spacing.l,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submit: { alignSelf: 'stretch', flex: 1, borderRadius: 6 },
+  submit: { alignSelf: 'stretch', flex: 1, borderRadius: Radius.m },
 });

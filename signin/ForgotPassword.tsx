@@ -5,20 +5,14 @@
  * new password is never shown. Each opening is a fresh form.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { withoutWhitespace } from '../common/withoutWhitespace';
 import type { BrokerInformation } from './brokerTypes';
 import DismissKeyboard from './DismissKeyboard';
@@ -166,7 +160,7 @@ export default function ForgotPassword({
           </Text>
 
           <Text style={styles.label}>
-            <Text style={styles.star}>*</Text> Username
+            <Text variant="semiBold14" style={styles.star}>*</Text> Username
           </Text>
           <TextInput
             value={userName}
@@ -178,7 +172,7 @@ export default function ForgotPassword({
           />
 
           <Text style={styles.label}>
-            <Text style={styles.star}>*</Text> Select Security Question
+            <Text variant="semiBold14" style={styles.star}>*</Text> Select Security Question
           </Text>
           <SecurityQuestions
             secQuestion={secQuestion}
@@ -220,9 +214,9 @@ const styles = StyleSheet.create({
   card: {
     position: 'absolute',
     backgroundColor: Colors.white,
-    borderRadius: 10,
+    borderRadius: Radius.xl,
     paddingHorizontal: 18,
-    paddingVertical: 16,
+    paddingVertical: Spacing.l,
     justifyContent: 'space-evenly',
   },
   title: { ...Typography.bold20, color: ThemeColors.navy, textAlign: 'center' },
@@ -231,14 +225,14 @@ const styles = StyleSheet.create({
   field: {
     borderWidth: 1,
     borderColor: Colors.greyStroke,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: Radius.m,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.sm,
     ...Typography.regular14,
     color: ThemeColors.navy,
   },
   answer: { textAlign: 'center' },
-  submit: { backgroundColor: ThemeColors.navy, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  submit: { backgroundColor: ThemeColors.navy, borderRadius: Radius.m, paddingVertical: Spacing.md, alignItems: 'center' },
   submitBusy: { opacity: 0.6 },
   submitText: { color: Colors.white, ...Typography.bold15 },
   back: { alignSelf: 'center' },

@@ -8,7 +8,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../app/appConfig';
 import { navigate } from '../app/navigation/navigate';
@@ -18,7 +18,8 @@ import { showAlert } from '../common/alerts';
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
 import { Messages } from '../common/messages';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { withoutWhitespace } from '../common/withoutWhitespace';
 import { setSignInData, signOut } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
@@ -343,23 +344,23 @@ export default function Login({ navigation, route, services = appSignInServices,
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.navy },
   page: { flexGrow: 1, alignItems: 'center', backgroundColor: ThemeColors.navy },
-  head: { alignItems: 'center', paddingTop: 16 },
-  version: { color: ThemeColors.versionGrey, ...Typography.regular12, marginBottom: 8 },
+  head: { alignItems: 'center', paddingTop: Spacing.l },
+  version: { color: ThemeColors.versionGrey, ...Typography.regular12, marginBottom: Spacing.sm },
   brokerBlock: { alignItems: 'center', justifyContent: 'center' },
-  logoBox: { backgroundColor: Colors.white, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  brokerName: { color: Colors.titleInactiveColor, ...Typography.regular14, marginTop: 8, textAlign: 'center' },
+  logoBox: { backgroundColor: Colors.white, borderRadius: Radius.l, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  brokerName: { color: Colors.titleInactiveColor, ...Typography.regular14, marginTop: Spacing.sm, textAlign: 'center' },
   form: { alignItems: 'center', justifyContent: 'space-evenly' },
   field: {
     color: Colors.white,
     borderBottomWidth: 1,
     borderBottomColor: Colors.white,
     ...Typography.regular16,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
-  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: 8 },
-  buttonBlock: { width: '80%', justifyContent: 'center', marginTop: 8 },
-  button: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  rememberText: { color: Colors.white, ...Typography.regular14, marginLeft: Spacing.sm },
+  buttonBlock: { width: '80%', justifyContent: 'center', marginTop: Spacing.sm },
+  button: { flex: 1, borderRadius: Radius.pill, alignItems: 'center', justifyContent: 'center' },
   buttonBusy: { backgroundColor: ThemeColors.loginBusy },
   foot: { alignItems: 'center', justifyContent: 'space-evenly' },
 });

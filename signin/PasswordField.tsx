@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Typography } from '../common/theme';
+import { Spacing, Typography } from '../common/theme';
 
 export interface PasswordFieldProps {
   value: string;
@@ -57,5 +57,5 @@ export default function PasswordField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 8, ...Typography.regular15 },
+  input: { flex: 1, paddingVertical: Spacing.sm, ...Typography.regular15 },
 });

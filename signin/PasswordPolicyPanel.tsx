@@ -1,9 +1,10 @@
 /** The policy panel of the password changes: the rules in a white box over a translucent backdrop, and "Close". */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, Typography } from '../common/theme';
 import { Modal } from '../common/Modal';
 
 export interface PasswordPolicyPanelProps {
@@ -29,7 +30,7 @@ export default function PasswordPolicyPanel({ visible, text, onClose }: Password
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.modalBackColor, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '85%', maxHeight: '70%', backgroundColor: Colors.white, borderRadius: 8, padding: 18 },
+  box: { width: '85%', maxHeight: '70%', backgroundColor: Colors.white, borderRadius: Radius.l, padding: 18 },
   text: { ...Typography.regular14, color: Colors.primary, lineHeight: 21 },
-  close: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 18, borderRadius: 4 },
+  close: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: Spacing.sm, paddingHorizontal: 18, borderRadius: Radius.s },
 });

@@ -1,9 +1,10 @@
 /** One row of the security-question list: white at rest, light grey while a finger is on it. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, ThemeColors, Typography } from '../common/theme';
 
 export interface SecurityQuestionTileProps {
   secQuestion: string;
@@ -32,6 +33,6 @@ export default function SecurityQuestionTile({ secQuestion, onPress }: SecurityQ
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.greyBack },
+  row: { paddingVertical: Spacing.md, paddingHorizontal: 14, borderBottomWidth: 1, borderBottomColor: Colors.greyBack },
   text: { ...Typography.regular16 },
 });

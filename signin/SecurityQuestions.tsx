@@ -3,10 +3,11 @@
  * so, the list of questions in a dimmed modal. The host keeps the choice and the list's visibility.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { securityQuestionList } from './securityQuestionList';
 import SecurityQuestionTile from './SecurityQuestionTile';
 import { Modal } from '../common/Modal';
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.greyStroke,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    borderRadius: Radius.m,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.m,
   },
-  chosen: { flex: 1, ...Typography.semiBold14, color: ThemeColors.chosenText, marginRight: 6 },
+  chosen: { flex: 1, ...Typography.semiBold14, color: ThemeColors.chosenText, marginRight: Spacing.s },
   veil: { flex: 1, backgroundColor: ThemeColors.navyVeil, alignItems: 'center', justifyContent: 'center' },
-  list: { width: '88%', maxHeight: '80%', backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  list: { width: '88%', maxHeight: '80%', backgroundColor: Colors.white, borderRadius: Radius.l, overflow: 'hidden' },
 });

@@ -4,11 +4,12 @@
  * web) a centred card titled "Select Option" with a picker field and the two buttons below it.
  */
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import type { BrokerServer } from './brokerTypes';
 import { Modal } from '../common/Modal';
 
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
   sheetBar: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Colors.greyStroke },
   wheel: { height: 230 },
   wheelItem: { height: 230 },
-  card: { width: '95%', backgroundColor: Colors.white, borderRadius: 6, padding: 16 },
-  title: { ...Typography.semiBold18, color: Colors.black, marginBottom: 12 },
+  card: { width: '95%', backgroundColor: Colors.white, borderRadius: Radius.m, padding: Spacing.l },
+  title: { ...Typography.semiBold18, color: Colors.black, marginBottom: Spacing.md },
   fieldGround: { backgroundColor: Colors.greyStroke, height: 40, justifyContent: 'center' },
   field: { height: 40, backgroundColor: Colors.greyStroke, borderWidth: 0 },
-  cardButtons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, paddingVertical: 10 },
+  cardButtons: { flexDirection: 'row', marginTop: Spacing.md },
+  button: { flex: 1, paddingVertical: Spacing.m },
 });

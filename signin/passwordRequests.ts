@@ -9,6 +9,7 @@
  * None of these functions writes a line anywhere: bodies and queries carry passwords.
  */
 import { Messages } from '../common/messages';
+import { textOf } from '../common/serverValue';
 import { formBody, queryString } from '../server/encode';
 import { requestBody, type HttpMethod, type RequestResult } from '../server/requestBody';
 import { pwSettingsFrom } from './passwordPolicy';
@@ -172,9 +173,8 @@ export type ResetVerdict =
   | { kind: 'failed' };
 
 function refusalText(data: unknown): string {
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
-  if (typeof data !== 'string' || data === '' || data === 'undefined') return Messages.unknownErrorDescription;
-  return data;
+  const text = textOf(data);
+  return text === undefined || text === '' || text === 'undefined' ? Messages.unknownErrorDescription : text;
 }
 
 export function judgeResetAnswer(result: RequestResult): ResetVerdict {

@@ -5,6 +5,7 @@
  * typed instead of being cut into other fields or read as a space.
  */
 import { Messages } from '../common/messages';
+import { textOf } from '../common/serverValue';
 import { formBody } from '../server/encode';
 import type { RequestResult, ServerReply } from '../server/requestBody';
 
@@ -37,12 +38,6 @@ export type SignInVerdict =
     }
   | { kind: 'refused'; message: string };
 
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /**
  * The verdict on a sign-in answer: a status other than 200 or an unexpected result id gives the
  * general message; a mismatch or a locked user the server's own text; "success" the token.
@@ -54,13 +49,13 @@ export function judgeSignInAnswer(result: RequestResult<ServerReply | unknown>):
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return unknownError;
   const { description, data, watchID, role } = reply as ServerReply;
   if (typeof description === 'string' && REFUSAL_IDS.includes(description)) {
-    const text = asText(data);
-    return text !== null && text !== '' ? { kind: 'refused', message: text } : unknownError;
+    const text = textOf(data);
+    return text !== undefined && text !== '' ? { kind: 'refused', message: text } : unknownError;
   }
   if (description !== 'success') return unknownError;
-  const token = asText(data);
-  if (token === null) return unknownError;
-  return { kind: 'accepted', token, watchId: typeof watchID === 'number' ? watchID : (asText(watchID) ?? ''), role };
+  const token = textOf(data);
+  if (token === undefined) return unknownError;
+  return { kind: 'accepted', token, watchId: typeof watchID === 'number' ? watchID : (textOf(watchID) ?? ''), role };
 }
 
 /** The alert text of a token that sends the user to the forced password change; null for any other token. */

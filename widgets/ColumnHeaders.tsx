@@ -3,10 +3,11 @@
  * figures line up. Plain display: no store, no state, no touch.
  */
 import type { DimensionValue } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import { ThemeColors } from '../common/theme';
 import { cellStyles } from './cellStyles';
 

@@ -3,11 +3,12 @@
  * given security to that list on the broker's server and reports the result in an alert. The owner
  * shows and hides the dialog through `visible`.
  */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { ThemeColors, Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import type { CustomWatchRecord } from '../store/types';
 import { customWatchListModalCloseHandler } from './favourites';
 import { Modal } from '../common/Modal';
@@ -61,11 +62,11 @@ export function FavWatchListModal({ visible, brokerUrl, security, watchLists, cl
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: ThemeColors.dialogVeil, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: Colors.white, borderRadius: 10, overflow: 'hidden' },
+  box: { width: '80%', backgroundColor: Colors.white, borderRadius: Radius.xl, overflow: 'hidden' },
   title: { ...Typography.bold16, color: Colors.primary, textAlign: 'center', paddingVertical: 14 },
   separator: { height: 1, backgroundColor: Colors.greyStroke },
   lists: { maxHeight: 400 },
-  listRow: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  listRow: { height: 44, justifyContent: 'center', paddingHorizontal: Spacing.l },
   listRowPressed: { backgroundColor: ThemeColors.dialogRowPressed },
   listName: { ...Typography.regular14, color: Colors.fontColor },
   cancel: { height: 44 },

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { ThemeColors, Typography } from '../common/theme';
+import { Radius, Spacing, ThemeColors, Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { setSelectedSecurity } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
@@ -79,7 +79,7 @@ export function ListItem(props: ListItemProps) {
   const companyName = item.companyname ?? '';
   const { open, expand, buySellNavigator } = useRowPanel({ index, selectedIndex, item, security, companyName, onExpantion, navigation });
   const trend = listItemTrendColor(item.perchange);
-  const close = closingBox(item.closingprice, item.vwap);
+  const closing = closingBox(item.closingprice, item.vwap);
 
   const navigateToScreen = () => {
     dispatch(setSelectedSecurity({ security, companyName }));
@@ -124,7 +124,7 @@ export function ListItem(props: ListItemProps) {
           <DetailBox first label="OPEN" value={item.openingprice} />
           <DetailBox first={false} label="HIGH" value={item.highpx} color={Colors.g1} />
           <DetailBox first={false} label="LOW" value={item.lowpx} color={Colors.r1} />
-          <DetailBox first={false} label={close.label} value={close.value} />
+          <DetailBox first={false} label={closing.label} value={closing.value} />
         </Pressable>
       ) : null}
       {panelShown ? (
@@ -139,22 +139,22 @@ const styles = StyleSheet.create({
   top: { height: ROW_TOP_HEIGHT, flexDirection: 'row' },
   columns: { flex: 1, flexDirection: 'row', paddingLeft: 15 },
   column: { justifyContent: 'center' },
-  c1: { flex: 45, alignItems: 'flex-start', paddingRight: 6 },
+  c1: { flex: 45, alignItems: 'flex-start', paddingRight: Spacing.s },
   c2: { flex: 28, alignItems: 'flex-end' },
   c3: { flex: 28, alignItems: 'flex-end' },
   code: { ...Typography.bold16, color: Colors.fontColor },
-  company: { ...Typography.interRegular12, color: Colors.greyTitle, marginTop: 4 },
+  company: { ...Typography.interRegular12, color: Colors.greyTitle, marginTop: Spacing.xs },
   figure: { ...Typography.bold16, color: Colors.fontColor },
-  second: { ...Typography.interRegular13, color: Colors.fontColor, marginTop: 4 },
+  second: { ...Typography.interRegular13, color: Colors.fontColor, marginTop: Spacing.xs },
   strip: {
     height: ROW_BAND_HEIGHT,
     flexDirection: 'row',
     paddingLeft: 15,
     paddingRight: CHEVRON_WIDTH,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
-  box: { flex: 1, backgroundColor: ThemeColors.detailBoxBack, justifyContent: 'center', paddingHorizontal: 6, borderRadius: 2 },
-  boxGap: { marginLeft: 8 },
+  box: { flex: 1, backgroundColor: ThemeColors.detailBoxBack, justifyContent: 'center', paddingHorizontal: Spacing.s, borderRadius: Radius.xs },
+  boxGap: { marginLeft: Spacing.sm },
   boxLabel: { ...Typography.regular12, color: Colors.greyTitle },
   boxValue: { ...Typography.semiBold12, color: Colors.fontColor },
 });

@@ -3,11 +3,12 @@
  * filter when the search was opened from the blotter, the shared choice otherwise) and returns to
  * the screen that asked for it.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Spacing, Typography } from '../common/theme';
 import { setBlotterCdsAccount } from '../store/actions/orders';
 import { setCdsAccount } from '../store/actions/session';
 import { useAppDispatch } from '../store/hooks';
@@ -48,7 +49,7 @@ export function ListItemClient({ item, navigation, tab, screenName }: ListItemCl
 
 const styles = StyleSheet.create({
   row: { height: CLIENT_ROW_HEIGHT, alignSelf: 'stretch', backgroundColor: Colors.white },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: Spacing.m },
   line: { ...Typography.interRegular14, color: Colors.fontColor },
 });
 

@@ -6,11 +6,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
-import { Typography } from '../common/theme';
+import { Text } from '../common/Text';
+import { Radius, Typography } from '../common/theme';
 import type { ClientRecord } from '../store/types';
 import {
   hasChoices,
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
   sheet: {
     height: 250,
     backgroundColor: Colors.white,
-    borderTopLeftRadius: 2,
-    borderTopRightRadius: 2,
+    borderTopLeftRadius: Radius.xs,
+    borderTopRightRadius: Radius.xs,
     paddingBottom: 40,
   },
   sheetBar: {

@@ -2,6 +2,7 @@
  * Rules of the platform drop-down (`OriginalPickerComponent`): the items it offers and the choice
  * its iPhone sheet holds until "Done" hands it over.
  */
+import { shownText } from '../common/serverValue';
 import type { ClientRecord } from '../store/types';
 
 /** One choice of a status list: `id` is shown, `value` is handed over. */
@@ -17,12 +18,6 @@ export interface PickerItemSpec {
   value: string;
 }
 
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 /**
  * The items of the list: with `orderType` true each status item is shown by its `id` and hands
  * over its `value`; otherwise each account is shown by, keyed by and hands over its `clientCode`.
@@ -35,8 +30,8 @@ export function pickerItems(
   const seen = new Map<string, number>();
   return values.map((entry) => {
     const record = (entry ?? {}) as Record<string, unknown>;
-    const label = orderType === true ? asText(record.id) : asText(record.clientCode);
-    const value = orderType === true ? asText(record.value) : asText(record.clientCode);
+    const label = orderType === true ? shownText(record.id) : shownText(record.clientCode);
+    const value = orderType === true ? shownText(record.value) : shownText(record.clientCode);
     // Keys must be unique among siblings even when a list repeats a value.
     const base = orderType === true ? `${label}|${value}` : value;
     const count = seen.get(base) ?? 0;
@@ -59,14 +54,14 @@ export function hasChoices(values: readonly unknown[] | null | undefined): boole
 export type SheetEvent = { kind: 'value'; value: string } | { kind: 'wheel'; value: string } | { kind: 'cancel' };
 
 export function initialSheetChoice(value: string | null | undefined): string {
-  return asText(value);
+  return shownText(value);
 }
 
 export function nextSheetChoice(choice: string, event: SheetEvent): string {
   switch (event.kind) {
     case 'value':
     case 'wheel':
-      return asText(event.value);
+      return shownText(event.value);
     case 'cancel':
       return choice;
   }

@@ -4,11 +4,12 @@
  * choice travels through the search, which stores it, and comes back to the caller from the store.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate, type NavigationLike } from '../app/navigation/navigate';
 import type { SearchReturnParams } from '../app/navigation/routes';
 import { Colors } from '../common/colors';
+import { Text } from '../common/Text';
 import type { ClientRecord } from '../store/types';
 import { pickerStyles } from './PickerComponentStyles';
 import { NO_ACCOUNT_TEXT, clientSearchParams, hasAccounts, pickerOpensSearch } from './PickerComponentRules';

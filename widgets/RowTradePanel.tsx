@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
 import { Colors } from '../common/colors';
+import { Radius } from '../common/theme';
 import type { BuyOrSell } from './rowNavigation';
 import { CHEVRON_WIDTH, ROW_BAND_HEIGHT, favouriteGlyph, type FavouriteGlyph } from './rowRules';
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   first: { width: '38%', justifyContent: 'flex-start' },
   second: { width: '37%', justifyContent: 'flex-end' },
   third: { width: '25%', justifyContent: 'flex-end' },
-  button: { width: 95, height: 35, borderRadius: 2 },
+  button: { width: 95, height: 35, borderRadius: Radius.xs },
   chevronRoom: { width: CHEVRON_WIDTH },
 });
 

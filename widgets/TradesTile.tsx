@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationLike } from '../app/navigation/navigate';
 import { Colors } from '../common/colors';
 import { Text } from '../common/Text';
-import { Typography } from '../common/theme';
+import { Spacing, Typography } from '../common/theme';
 import { numberValidator } from '../common/numberValidator';
 import { Chevron } from './Chevron';
 import type { TradeRowRecord } from './listRules';
@@ -76,14 +76,14 @@ const styles = StyleSheet.create({
   top: { height: ROW_TOP_HEIGHT, flexDirection: 'row', paddingHorizontal: 15 },
   figures: { flex: 1, flexDirection: 'row' },
   block: { width: '46%', flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1, justifyContent: 'center', paddingRight: 4 },
+  names: { flex: 1, justifyContent: 'center', paddingRight: Spacing.xs },
   rightAligned: { alignItems: 'flex-end', justifyContent: 'center' },
   volumes: { width: '60%' },
   changes: { width: '40%' },
   code: { ...Typography.bold16, color: Colors.fontColor },
   bold: { ...Typography.interBold14, color: Colors.fontColor },
-  grey: { ...Typography.interRegular13, color: Colors.greyTitle, marginTop: 4 },
-  plain: { ...Typography.interRegular13, marginTop: 4 },
+  grey: { ...Typography.interRegular13, color: Colors.greyTitle, marginTop: Spacing.xs },
+  plain: { ...Typography.interRegular13, marginTop: Spacing.xs },
 });
 
 export default TradesTile;

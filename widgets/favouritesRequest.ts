@@ -3,6 +3,7 @@
  * and how its answer is read. Nothing here shows anything: the dialog's handler turns the outcome
  * into its alert.
  */
+import { textOf } from '../common/serverValue';
 import { queryString } from '../server/encode';
 import { requestBody, type ServerReply } from '../server/requestBody';
 
@@ -39,13 +40,6 @@ export function isRefusal(errorCount: unknown): boolean {
   return Number.isFinite(count) && count >= 1;
 }
 
-/** The text of a refusal: the server's `errorData` when it sent one. */
-function refusalText(errorData: unknown): string | undefined {
-  if (typeof errorData === 'string') return errorData;
-  if (typeof errorData === 'number') return String(errorData);
-  return undefined;
-}
-
 export type AdditionOutcome =
   /** The server took the security. */
   | { kind: 'added' }
@@ -57,7 +51,7 @@ export type AdditionOutcome =
 /** What a status-200 answer of the addition says. */
 export function additionOutcomeOf(data: ServerReply | null | undefined): AdditionOutcome {
   const reply: ServerReply = data ?? {};
-  return isRefusal(reply.errorCount) ? { kind: 'refused', text: refusalText(reply.errorData) } : { kind: 'added' };
+  return isRefusal(reply.errorCount) ? { kind: 'refused', text: textOf(reply.errorData) } : { kind: 'added' };
 }
 
 /** Sends the addition of `code` (already without its board mark) to the list `watchListID`. */

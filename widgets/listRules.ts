@@ -3,9 +3,11 @@
  * sorted, which row is open, and how high each row is. Plain functions, so the list stays thin and
  * its tests call them directly.
  */
+import type { StoredAnswer } from '../common/freshDataCopy';
+import { figureOf, numberOf, textOf } from '../common/serverValue';
 import { isRecord } from '../server/answers';
-import type { ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
-import { CLIENT_ROW_HEIGHT, ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, leadingNumber, listItemHeight } from './rowRules';
+import type { BoardList, ClientRecord, Figure, MarketTradeRow, SecurityRow } from '../store/types';
+import { CLIENT_ROW_HEIGHT, ROW_BAND_HEIGHT, ROW_TOP_HEIGHT, listItemHeight } from './rowRules';
 
 /** How far beyond its window, in points, the list keeps rows drawn. */
 export const RENDER_AHEAD_OFFSET = 250;
@@ -48,6 +50,13 @@ export interface ClientRowRecord {
 export type RowKind = 'security' | 'trade' | 'client';
 export type RowRecord = SecurityRowRecord | TradeRowRecord | ClientRowRecord;
 
+const NO_BOARD_ROWS: readonly SecurityRow[] = [];
+
+/** A stored board as an answer to copy: its status, and its rows as the data (new rows come as a new list). */
+export function boardAnswer(board: BoardList | undefined): StoredAnswer {
+  return { status: board?.status, data: Array.isArray(board?.securities) ? board.securities : NO_BOARD_ROWS };
+}
+
 /** The row widget a screen's records become, by the screen's route name. */
 export function rowKindOf(comingFrom: string | undefined): RowKind {
   if (comingFrom === 'Trades') return 'trade';
@@ -55,53 +64,39 @@ export function rowKindOf(comingFrom: string | undefined): RowKind {
   return 'security';
 }
 
-/**
- * A text field as a row shows it: a text as it is, a number written out, anything else (a record,
- * a list, null) as no text, so no server value can break the drawing.
- */
-export function rowText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
-/** A figure field as a row reads it: a text or a number, else none. */
-export function rowFigure(value: unknown): Figure | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
+// Each field is read through the value reader, so no server value can break the drawing.
 export function toSecurityRow(r: SecurityRow): SecurityRowRecord {
   return {
-    security: rowText(r.security),
-    companyname: rowText(r.companyname),
-    tradeprice: rowFigure(r.tradeprice),
-    netchange: rowFigure(r.netchange),
-    perchange: rowFigure(r.perchange),
-    totvolume: rowFigure(r.totvolume),
-    tottrades: rowFigure(r.tottrades),
-    closingprice: rowFigure(r.closingprice),
-    openingprice: rowFigure(r.openingprice),
-    highpx: rowFigure(r.highpx),
-    lowpx: rowFigure(r.lowpx),
-    vwap: rowFigure(r.vwap),
+    security: textOf(r.security),
+    companyname: textOf(r.companyname),
+    tradeprice: figureOf(r.tradeprice),
+    netchange: figureOf(r.netchange),
+    perchange: figureOf(r.perchange),
+    totvolume: figureOf(r.totvolume),
+    tottrades: figureOf(r.tottrades),
+    closingprice: figureOf(r.closingprice),
+    openingprice: figureOf(r.openingprice),
+    highpx: figureOf(r.highpx),
+    lowpx: figureOf(r.lowpx),
+    vwap: figureOf(r.vwap),
   };
 }
 
 export function toTradeRow(r: MarketTradeRow): TradeRowRecord {
   return {
-    security: rowText(r.security),
-    companyname: rowText(r.companyname),
-    netchange: rowFigure(r.netchange),
-    perchange: rowFigure(r.perchange),
-    highpx: rowFigure(r.highpx),
-    lowpx: rowFigure(r.lowpx),
-    totalturnover: rowFigure(r.totalturnover),
-    totalvolume: rowFigure(r.totalvolume),
+    security: textOf(r.security),
+    companyname: textOf(r.companyname),
+    netchange: figureOf(r.netchange),
+    perchange: figureOf(r.perchange),
+    highpx: figureOf(r.highpx),
+    lowpx: figureOf(r.lowpx),
+    totalturnover: figureOf(r.totalturnover),
+    totalvolume: figureOf(r.totalvolume),
   };
 }
 
 export function toClientRow(r: ClientRecord): ClientRowRecord {
-  return { cdsAccount: rowText(r.clientCode), firstName: rowText(r.firstName), nIc: rowText(r.nic) };
+  return { cdsAccount: textOf(r.clientCode), firstName: textOf(r.firstName), nIc: textOf(r.nic) };
 }
 
 /** How one sort reads a row: a code, or a number that may be missing (NaN). */
@@ -110,8 +105,8 @@ type SortKey = { kind: 'text'; read: (row: SecurityRow) => string } | { kind: 'n
 const SORT_KEYS: Readonly<Record<string, SortKey>> = {
   // Code by code unit: capitals before small letters, no locale rules.
   Symbol: { kind: 'text', read: (row) => String(row.security ?? '') },
-  Change: { kind: 'number', read: (row) => leadingNumber(row.perchange) },
-  Trades: { kind: 'number', read: (row) => leadingNumber(row.tottrades) },
+  Change: { kind: 'number', read: (row) => numberOf(row.perchange) },
+  Trades: { kind: 'number', read: (row) => numberOf(row.tottrades) },
 };
 
 /**

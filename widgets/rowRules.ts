@@ -3,6 +3,7 @@
  * and their tests share.
  */
 import { Colors } from '../common/colors';
+import { shownText, trendColor, type TrendColours } from '../common/serverValue';
 import { ThemeColors } from '../common/theme';
 
 /** Height of the two-line top part of every security and trade row. */
@@ -14,15 +15,8 @@ export const CLIENT_ROW_HEIGHT = 60;
 /** Width of the chevron column at the right end of a row. */
 export const CHEVRON_WIDTH = 40;
 
-/**
- * The number at the start of a figure: a number as it is; for a text, leading blanks are skipped
- * and reading stops at the first character that cannot continue the number. NaN when there is none.
- */
-export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
-}
+/** A security row's trend colours: no change grey, no number green. */
+const SECURITY_ROW_COLOURS: Partial<TrendColours> = { flat: ThemeColors.neutralGrey, none: Colors.g1 };
 
 /**
  * Trend colour of a security row, read from its perchange: green for an absent value, the empty
@@ -30,19 +24,16 @@ export function leadingNumber(value: unknown): number {
  * when the text holds no number.
  */
 export function listItemTrendColor(perchange: unknown): string {
-  if (perchange === undefined || perchange === null || perchange === '' || perchange === 0) return Colors.g1;
-  const n = leadingNumber(perchange);
-  if (n < 0) return Colors.r1;
-  if (n === 0) return ThemeColors.neutralGrey;
-  return Colors.g1;
+  // The number 0 counts as no value here, unlike a zero written as text.
+  return trendColor(perchange === 0 ? undefined : perchange, SECURITY_ROW_COLOURS);
 }
+
+/** A trade row's trend colours: no number green. */
+const TRADE_ROW_COLOURS: Partial<TrendColours> = { none: Colors.g1 };
 
 /** Trend colour of a trade row: `r1` below 0, `greyTitle` for exactly 0, `g1` otherwise (no number included). */
 export function tradesTileTrendColor(perchange: unknown): string {
-  const n = leadingNumber(perchange);
-  if (n < 0) return Colors.r1;
-  if (n === 0) return Colors.greyTitle;
-  return Colors.g1;
+  return trendColor(perchange, TRADE_ROW_COLOURS);
 }
 
 /**
@@ -91,8 +82,7 @@ export function closingBox<V>(closingprice: V | undefined, vwap: V | undefined):
 
 /** The one line of a client row: code, then first name and identity number in brackets. */
 export function clientLine(cdsAccount: unknown, firstName: unknown, nIc: unknown): string {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return `${text(cdsAccount)}(${text(firstName)}-${text(nIc)})`;
+  return `${shownText(cdsAccount)}(${shownText(firstName)}-${shownText(nIc)})`;
 }
 
 /** The account a client row stores: on the blotter its own filter, elsewhere the shared choice. */

@@ -8,9 +8,10 @@
  * press emits "tabLongPress" only.
  */
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { Text } from '../../common/Text';
 import { Typography } from '../../common/theme';
 import RenderBTBIcon from './RenderBTBIcon';
 

@@ -6,9 +6,10 @@
  * one tab and ignores the shift on the web).
  */
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { Text } from '../../common/Text';
 import { TopTabIndicator } from './TopTabIndicator';
 
 export interface TopTabLook {
@@ -23,7 +24,9 @@ export interface TopTabLook {
 export function topTabOptions({ fontSize, indicatorShare, indicatorShift }: TopTabLook): MaterialTopTabNavigationOptions {
   return {
     tabBarLabel: ({ focused, children }) => (
-      <Text style={[styles.label, { fontSize, fontFamily: focused ? 'oS-sB' : 'oS' }]}>{children}</Text>
+      <Text variant={focused ? 'semiBold15' : 'regular15'} style={[styles.label, { fontSize }]}>
+        {children}
+      </Text>
     ),
     tabBarStyle: { backgroundColor: Colors.tabBarColor },
     tabBarIndicator: (props) => <TopTabIndicator {...props} share={indicatorShare} shift={indicatorShift} />,

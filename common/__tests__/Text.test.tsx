@@ -91,3 +91,14 @@ describe('figures, codes and amounts that a narrow screen would cut', () => {
     for (const text of texts) expect([text, fitProps(text)]).toEqual([text, FITTED]);
   });
 });
+
+describe('Text in the platform face', () => {
+  it('takes no text style of its own, only the style given', () => {
+    render(
+      <Text variant={null} style={{ fontSize: 11 }} color="#123456">
+        POWERED BY
+      </Text>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('POWERED BY').props.style)).toEqual({ fontSize: 11, color: '#123456' });
+  });
+});

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { startTransition, useSyncExternalStore } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { belongsTo, freshRecord, isFreshDataCopy, useFreshDataCopy, type CopyOwner, type StoredAnswer } from '../freshDataCopy';
+import { belongsTo, freshRecord, isFreshDataCopy, useFreshDataCopy, useFreshDataCopyState, type CopyOwner, type StoredAnswer } from '../freshDataCopy';
 
 const record = { total: '12' };
 
@@ -40,8 +41,8 @@ describe('the copy rule', () => {
   });
 });
 
-function Total({ answer, owner, skipStoredAtMount }: { answer: StoredAnswer; owner?: CopyOwner; skipStoredAtMount?: boolean }) {
-  const total = useFreshDataCopy<{ total: string }, string>(answer, (r) => r.total, '-', { owner, skipStoredAtMount });
+function Total({ answer, owner, seenAtMount }: { answer: StoredAnswer; owner?: CopyOwner; seenAtMount?: boolean }) {
+  const total = useFreshDataCopy<{ total: string }, string>(answer, (r) => r.total, '-', { owner, seenAtMount });
   return <Text testID="total">{total}</Text>;
 }
 
@@ -71,19 +72,94 @@ describe('a screen copying through the hook', () => {
 
   test('a screen that copies nothing at mount waits for the next answer; a later change of what it shows takes the stored one', () => {
     const stored = { status: 200, data: { total: '12' }, account: 'A/1' };
-    const view = render(<Total answer={stored} owner={{ account: 'A/1' }} skipStoredAtMount />);
+    const view = render(<Total answer={stored} owner={{ account: 'A/1' }} seenAtMount />);
     expect(shown()).toBe('-');
-    view.rerender(<Total answer={{ ...stored }} owner={{ account: 'A/1' }} skipStoredAtMount />);
+    view.rerender(<Total answer={{ ...stored }} owner={{ account: 'A/1' }} seenAtMount />);
     expect(shown()).toBe('-');
-    view.rerender(<Total answer={{ ...stored, data: { total: '13' } }} owner={{ account: 'A/1' }} skipStoredAtMount />);
+    view.rerender(<Total answer={{ ...stored, data: { total: '13' } }} owner={{ account: 'A/1' }} seenAtMount />);
     expect(shown()).toBe('13');
     const other = { status: 200, data: { total: '40' }, account: 'A/2' };
-    view.rerender(<Total answer={other} owner={{ account: 'A/2' }} skipStoredAtMount />);
+    view.rerender(<Total answer={other} owner={{ account: 'A/2' }} seenAtMount />);
     expect(shown()).toBe('40');
   });
 
   test('without it the answer stored at mount is shown at once', () => {
     render(<Total answer={{ status: 200, data: { total: '12' } }} />);
     expect(shown()).toBe('12');
+  });
+});
+
+describe('a screen that copies nothing at mount', () => {
+  function Mounted({ answer }: { answer: StoredAnswer }) {
+    const total = useFreshDataCopy<{ total: string }, string>(answer, (r) => r.total, '-', { seenAtMount: true });
+    return <Text testID="total">{total}</Text>;
+  }
+  const shown = () => screen.getByTestId('total').props.children;
+
+  test('shows its starting value over the answer stored before it, and takes the next one', () => {
+    const stored = { status: 200, data: { total: '12' } };
+    const view = render(<Mounted answer={stored} />);
+    expect(shown()).toBe('-');
+    view.rerender(<Mounted answer={{ ...stored }} />);
+    expect(shown()).toBe('-');
+    view.rerender(<Mounted answer={{ status: 200, data: { total: '13' } }} />);
+    expect(shown()).toBe('13');
+  });
+});
+
+describe('a screen that changes what it shows itself', () => {
+  type Shown = { rows: string[]; open: string | null };
+  function Rows({ answer, list }: { answer: StoredAnswer; list: string }) {
+    const [shown, change] = useFreshDataCopyState<string[], Shown>(
+      answer,
+      (rows, s) => ({ rows, open: s.open !== null && rows.includes(s.open) ? s.open : null }),
+      { rows: [], open: null },
+      { owner: { list } },
+    );
+    return (
+      <>
+        <Text testID="rows">{`${shown.rows.join(',')}|${shown.open ?? ''}`}</Text>
+        {shown.rows.map((code) => (
+          <Pressable key={code} accessibilityRole="button" accessibilityLabel={`open ${code}`} onPress={() => change((s) => ({ ...s, open: code }))} />
+        ))}
+      </>
+    );
+  }
+  const open = (code: string) => fireEvent.press(screen.getByRole('button', { name: `open ${code}` }));
+  const shown = () => screen.getByTestId('rows').props.children;
+
+  test('its own change and the answers both stay; another owner starts again', () => {
+    const first = { status: 200, data: ['A', 'B'], list: '1' };
+    const view = render(<Rows answer={first} list="1" />);
+    open('B');
+    expect(shown()).toBe('A,B|B');
+    view.rerender(<Rows answer={{ status: 200, data: ['B', 'C'], list: '1' }} list="1" />);
+    expect(shown()).toBe('B,C|B');
+    view.rerender(<Rows answer={{ status: 500, data: ['X'], list: '1' }} list="1" />);
+    expect(shown()).toBe('B,C|B');
+    view.rerender(<Rows answer={{ status: 200, data: ['B', 'C'], list: '1' }} list="2" />);
+    expect(shown()).toBe('|');
+    view.rerender(<Rows answer={{ status: 200, data: ['D'], list: '2' }} list="2" />);
+    expect(shown()).toBe('D|');
+  });
+
+  test('an answer drawn while a change of lower priority waits keeps the change', () => {
+    // The answer comes from a store, drawn at once; the change waits for a later, lower-priority pass.
+    let answer: StoredAnswer = { status: 200, data: ['A', 'B'], list: '1' };
+    const listeners = new Set<() => void>();
+    const subscribe = (fn: () => void) => {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    };
+    function FromStore() {
+      return <Rows answer={useSyncExternalStore(subscribe, () => answer)} list="1" />;
+    }
+    render(<FromStore />);
+    act(() => {
+      startTransition(() => open('A'));
+      answer = { status: 200, data: ['A', 'C'], list: '1' };
+      listeners.forEach((fn) => fn());
+    });
+    expect(shown()).toBe('A,C|A');
   });
 });

@@ -40,7 +40,7 @@ test('first visit: the first list becomes current in the store, and its rows sho
   focus();
   expect(store.getState().watch.watchListId).toBe('2001');
   act(() => {
-    store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }] } });
+    store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }], list: '2001' } });
   });
   expect(screen.getByText('JKH.N0000')).toBeTruthy();
   // The iPhone box names the confirmed list.
@@ -93,7 +93,7 @@ test('rows arriving while a focus is still being drawn stay on screen', () => {
   // The navigator may deliver the focus at a lower priority than the store's update that follows it.
   act(() => {
     startTransition(() => listeners.forEach((fn) => fn()));
-    store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }] } });
+    store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [{ security: 'JKH.N0000', companyname: 'John Keells' }], list: '2001' } });
   });
   expect(screen.getByText('JKH.N0000')).toBeTruthy();
 });
@@ -102,9 +102,11 @@ test('another list: the earlier rows go at once, and the trash icon removes from
   const fetch = installFetch(() => Promise.resolve(answer({ body: JSON.stringify({ description: 'success', data: { securityid: 'HNB.N0000' } }) })));
   const { store, focus } = renderScreen();
   focus();
+  // Rows of the list the store follows, as the rows action stores them.
   const rowsOf = (codes: string[]) =>
     act(() => {
-      store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: codes.map((security) => ({ security, companyname: security })) } });
+      const list = String(store.getState().watch.watchListId);
+      store.dispatch({ type: GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: codes.map((security) => ({ security, companyname: security })), list } });
     });
   rowsOf(['JKH.N0000', 'COMB.N0000']);
   fireEvent.press(screen.getAllByRole('button', { name: 'Open' })[1]!);

@@ -97,3 +97,22 @@ test('rows arriving while a focus is still being drawn stay on screen', () => {
   layOut();
   expect(screen.getByText('AAA.N0000')).toBeTruthy();
 });
+
+test('applying the board already shown empties the search and shows every stored row of it again', () => {
+  const { store, settle, layOut } = renderScreen();
+  settle(() => {
+    store.dispatch({ type: FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: rows(['AAA.N0000', 'BBB.N0000']) } });
+  });
+  layOut();
+  fireEvent.changeText(screen.getByPlaceholderText('Search Security'), 'bbb');
+  layOut();
+  expect(screen.queryByText('AAA.N0000')).toBeNull();
+
+  settle(() => fireEvent.press(screen.getByRole('button', { name: 'Filter' })));
+  settle(() => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+  layOut();
+  expect(store.getState().watch.watchType).toBe('Equity');
+  expect(screen.getByPlaceholderText('Search Security').props.value).toBe('');
+  expect(screen.getByText('AAA.N0000')).toBeTruthy();
+  expect(screen.getByText('BBB.N0000')).toBeTruthy();
+});

@@ -1,4 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { showAlert } from '../../common/alerts/alert';
+import type { StoredAnswer } from '../../common/freshDataCopy';
 import type { AlertButton } from '../../common/alerts/types';
 import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import type { CustomWatchRecord } from '../../store/types';
@@ -11,17 +14,17 @@ import {
   followedListId,
   idForStore,
   initialFavouritesState,
-  listRowsCopied,
   listsCopied,
   nameInput,
+  NO_LIST_ROWS,
   openIndex,
   renameOpened,
   rowToggled,
   rowsCopied,
-  rowsOfFollowedList,
   sheetCancelled,
   sheetConfirmed,
-  shownRows,
+  useListRows,
+  type FavouritesState,
 } from '../favouritesRules';
 
 jest.mock('../../common/alerts/alert', () => ({ showAlert: jest.fn() }));
@@ -70,8 +73,8 @@ describe('following the store', () => {
 
   test('new rows replace the shown rows; a missing row list shows none', () => {
     const rows = [{ security: 'A.N0000' }];
-    expect(rowsCopied(initialFavouritesState(), rows).customWatchList).toBe(rows);
-    expect(rowsCopied(initialFavouritesState(), undefined).customWatchList).toBeNull();
+    expect(rowsCopied(NO_LIST_ROWS, rows).customWatchList).toBe(rows);
+    expect(rowsCopied(NO_LIST_ROWS, undefined).customWatchList).toBeNull();
   });
 
   test('iPhone: the wheel moves the current list, "Done" confirms it, "Cancel" returns to the confirmed one', () => {
@@ -104,7 +107,7 @@ describe('following the store', () => {
 
   test('the open row stays with its security when rows move or one is removed', () => {
     const rows = [{ security: 'A.N0000' }, { security: 'B.N0000' }, { security: 'C.N0000' }];
-    const open = rowToggled(rowsCopied(initialFavouritesState(), rows), 1);
+    const open = rowToggled(rowsCopied(NO_LIST_ROWS, rows), 1);
     expect(openIndex(open)).toBe(1);
     const reordered = rowsCopied(open, [rows[1], rows[2]]);
     expect(openIndex(reordered)).toBe(0);
@@ -118,59 +121,94 @@ describe('following the store', () => {
 
 describe('the rows of the followed list', () => {
   const rows = [{ security: 'A.N0000' }, { security: 'B.N0000' }];
+  const rowsOf = (list: string | number, data: unknown = rows): StoredAnswer => ({ status: 200, data, list });
+
+  /** The rows a screen shows for its state and the stored rows, one update after another. */
+  function following(state: FavouritesState, stored: StoredAnswer, wheelPlatform: boolean) {
+    const hook = renderHook(({ s, answer }: { s: FavouritesState; answer: StoredAnswer }) => useListRows(answer, followedListId(s, wheelPlatform)), {
+      initialProps: { s: state, answer: stored },
+    });
+    let props = { s: state, answer: stored };
+    return {
+      shown: () => hook.result.current[0],
+      toggle: (position: number) => hook.result.current[1]((r) => rowToggled(r, position)),
+      update: (next: Partial<typeof props>) => {
+        props = { ...props, ...next };
+        hook.rerender(props);
+        return hook.result.current[0];
+      },
+    };
+  }
+
   /** Three lists, `id` current and confirmed, its rows shown with the second row open. */
   function showing(id: string, wheelPlatform: boolean) {
-    const lists = listsCopied(initialFavouritesState(), three, id);
-    return rowToggled(listRowsCopied(lists, rows, id, wheelPlatform), 1);
+    const state = listsCopied(initialFavouritesState(), three, id);
+    const screenRows = following(state, rowsOf(id), wheelPlatform);
+    act(() => screenRows.toggle(1));
+    return { state, ...screenRows };
   }
 
   test.each([
-    ['the picker', false, (s: ReturnType<typeof showing>) => ({ ...s, watchListId: '2003' })],
-    ['"Done" on the sheet', true, (s: ReturnType<typeof showing>) => sheetConfirmed({ ...s, watchListId: '2003', modalVisible: true })],
-    ['the current list deleted', false, (s: ReturnType<typeof showing>) => listsCopied(s, [three[0], three[2]], '2002')],
-    ['the current list deleted, iPhone', true, (s: ReturnType<typeof showing>) => listsCopied(s, [three[0], three[2]], '2002')],
+    ['the picker', false, (s: FavouritesState) => ({ ...s, watchListId: '2003' })],
+    ['"Done" on the sheet', true, (s: FavouritesState) => sheetConfirmed({ ...s, watchListId: '2003', modalVisible: true })],
+    ['the current list deleted', false, (s: FavouritesState) => listsCopied(s, [three[0], three[2]], '2002')],
+    ['the current list deleted, iPhone', true, (s: FavouritesState) => listsCopied(s, [three[0], three[2]], '2002')],
   ])('another list by %s: the earlier rows and the open row go', (_how, wheelPlatform, change) => {
     const before = showing('2002', wheelPlatform);
-    expect([before.customWatchList, before.rowsListId, openIndex(before)]).toEqual([rows, '2002', 1]);
-    const after = rowsOfFollowedList(before, change(before), wheelPlatform);
-    expect(followedListId(after, wheelPlatform)).not.toBe('2002');
-    expect([shownRows(after, wheelPlatform), openIndex(after)]).toEqual([null, -1]);
+    expect([before.shown().customWatchList, openIndex(before.shown())]).toEqual([rows, 1]);
+    const changed = change(before.state);
+    const after = before.update({ s: changed });
+    expect(followedListId(changed, wheelPlatform)).not.toBe('2002');
+    expect([after.customWatchList, openIndex(after)]).toEqual([null, -1]);
   });
 
   test.each([false, true])('a list left and taken again before other rows came shows its own rows again, none open (iPhone %p)', (wheelPlatform) => {
     const before = showing('2002', wheelPlatform);
-    const away = rowsOfFollowedList(before, { ...before, watchListId: '2003', watchListIdIos: '2003' }, wheelPlatform);
-    expect(shownRows(away, wheelPlatform)).toBeNull();
+    const away = { ...before.state, watchListId: '2003', watchListIdIos: '2003' };
+    expect(before.update({ s: away }).customWatchList).toBeNull();
+    const back = before.update({ s: before.state });
+    expect([back.customWatchList, openIndex(back)]).toEqual([rows, -1]);
+
     // Rows of the list away from arrive and replace the held ones.
-    const loaded = listRowsCopied(away, [{ security: 'C.N0000' }], '2003', wheelPlatform);
-    expect(shownRows(loaded, wheelPlatform)).toEqual([{ security: 'C.N0000' }]);
-    const back = rowsOfFollowedList(away, { ...away, watchListId: '2002', watchListIdIos: '2002' }, wheelPlatform);
-    expect([shownRows(back, wheelPlatform), openIndex(back)]).toEqual([rows, -1]);
-    const backAfterLoad = rowsOfFollowedList(loaded, { ...loaded, watchListId: '2002', watchListIdIos: '2002' }, wheelPlatform);
-    expect(shownRows(backAfterLoad, wheelPlatform)).toBeNull();
+    const again = showing('2002', wheelPlatform);
+    again.update({ s: away });
+    expect(again.update({ answer: rowsOf('2003', [{ security: 'C.N0000' }]) }).customWatchList).toEqual([{ security: 'C.N0000' }]);
+    expect(again.update({ s: again.state }).customWatchList).toBeNull();
   });
 
   test.each([
-    ['a create or rename', false, (s: ReturnType<typeof showing>) => listsCopied(s, [...three, { watchListID: 2004, watchListName: 'New' }], '2002')],
-    ['the wheel turned on the iPhone, not confirmed', true, (s: ReturnType<typeof showing>) => ({ ...s, watchListId: '2003' })],
-    ['the sheet cancelled', true, (s: ReturnType<typeof showing>) => sheetCancelled({ ...s, watchListId: '2003', modalVisible: true })],
-    ['a row opened', false, (s: ReturnType<typeof showing>) => rowToggled(s, 0)],
+    ['a create or rename', false, (s: FavouritesState) => listsCopied(s, [...three, { watchListID: 2004, watchListName: 'New' }], '2002')],
+    ['the wheel turned on the iPhone, not confirmed', true, (s: FavouritesState) => ({ ...s, watchListId: '2003' })],
+    ['the sheet cancelled', true, (s: FavouritesState) => sheetCancelled({ ...s, watchListId: '2003', modalVisible: true })],
   ])('the same list followed after %s: the rows stay', (_how, wheelPlatform, change) => {
     const before = showing('2002', wheelPlatform);
-    const changed = change(before);
-    const after = rowsOfFollowedList(before, changed, wheelPlatform);
-    expect(after).toBe(changed);
-    expect(shownRows(after, wheelPlatform)).toBe(rows);
+    const after = before.update({ s: change(before.state) });
+    expect(after.customWatchList).toBe(rows);
+    expect(openIndex(after)).toBe(1);
   });
 
-  test('rows are taken only for the followed list, and remember that list', () => {
+  test('a row opened: the rows stay', () => {
+    const before = showing('2002', false);
+    act(() => before.toggle(0));
+    expect(before.shown().customWatchList).toBe(rows);
+    expect(openIndex(before.shown())).toBe(0);
+  });
+
+  test('an answer of the followed list without its row list shows no rows; another status leaves them', () => {
     const lists = listsCopied(initialFavouritesState(), three, '2002');
-    expect(listRowsCopied(lists, rows, '2001', false)).toBe(lists);
-    expect(listRowsCopied(lists, rows, 2002, false)).toMatchObject({ customWatchList: rows, rowsListId: '2002' });
+    const screenRows = following(lists, rowsOf('2002'), false);
+    expect(screenRows.update({ answer: { status: 500, data: [], list: '2002' } }).customWatchList).toBe(rows);
+    expect(screenRows.update({ answer: { status: 200, data: undefined, list: '2002' } }).customWatchList).toBeNull();
+  });
+
+  test('rows are taken only for the followed list', () => {
+    const lists = listsCopied(initialFavouritesState(), three, '2002');
+    expect(following(lists, rowsOf('2001'), false).shown().customWatchList).toBeNull();
+    expect(following(lists, rowsOf(2002), false).shown().customWatchList).toBe(rows);
     // On the iPhone the confirmed list is the followed one.
     const turned = { ...lists, watchListId: '2003' };
-    expect(listRowsCopied(turned, rows, '2003', true)).toBe(turned);
-    expect(listRowsCopied(turned, rows, '2002', true)).toMatchObject({ customWatchList: rows, rowsListId: '2002' });
+    expect(following(turned, rowsOf('2003'), true).shown().customWatchList).toBeNull();
+    expect(following(turned, rowsOf('2002'), true).shown().customWatchList).toBe(rows);
   });
 });
 

@@ -1,13 +1,14 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, renderHook, screen, within } from '@testing-library/react-native';
 import { startTransition } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { trendColor, trendOf } from '../../common/serverValue';
 import { GET_BUY_SENTIMENT, GET_CSE_UDU, GET_TOTAL } from '../../store/actionTypes';
 import { renderWithStore } from '../../widgets/testing/renderWithStore';
 import { donutArcs } from '../donutArcs';
 import Market from '../Market';
-import { indexTrend, initialMarketView, pieData, updateMarketView, type MarketValues } from '../marketInfoRules';
+import { INDEX_TREND_ICONS, pieData, useMarketView, type MarketValues } from '../marketInfoRules';
 
 jest.mock('../../widgets/charts/ChartingView', () => {
   const { Text } = jest.requireActual('react-native');
@@ -26,23 +27,35 @@ const values = (over: Partial<MarketValues> = {}): MarketValues => ({
   ...over,
 });
 
+/** The figures a screen shows, copied from the store values given, one update after another. */
+function copying(first: MarketValues) {
+  const hook = renderHook(({ values: v }: { values: MarketValues }) => useMarketView(v), { initialProps: { values: first } });
+  return {
+    shown: () => hook.result.current,
+    update: (next: MarketValues) => {
+      hook.rerender({ values: next });
+      return hook.result.current;
+    },
+  };
+}
+
 describe('market info copy rule', () => {
-  test('on focus every value with status 200 is copied, whatever was seen', () => {
+  test('at mount every value with status 200 is copied', () => {
     const v = values();
-    const view = updateMarketView(initialMarketView(), v, null);
+    const view = copying(v).shown();
     expect(view.newCseInfo).toBe(stats);
     expect(view.chartData.map((p) => p.value)).toEqual([12, 7, 3]);
     expect(view.newTotal).toBe(asi);
     expect(view.sL20).toBe(sl20);
     expect(view.cashInValue).toBe('63.46');
-    // The same records again on focus are copied again.
-    const again = updateMarketView({ ...initialMarketView() }, v, null);
+    // The same records again for a screen made again are copied again.
+    const again = copying(v).shown();
     expect(again.newTotal).toBe(asi);
   });
 
   test('on update only new data objects are copied, and another status leaves the figures', () => {
     const before = values();
-    const shown = updateMarketView(initialMarketView(), before, null);
+    const screenCopy = copying(before);
     const newStats = { up: '1', down: '2', unchanged: '3', total: '6' };
     const after = values({
       cseInfo: { status: 200, data: newStats },
@@ -50,10 +63,10 @@ describe('market info copy rule', () => {
       sL20: before.sL20,
       buySentiment: { status: 200, data: { marketCashIn: 'n/a' } },
     });
-    const next = updateMarketView({ ...shown, sL20: {} }, after, before);
+    const next = screenCopy.update(after);
     expect(next.newCseInfo).toBe(newStats);
     expect(next.newTotal).toBe(asi);
-    expect(next.sL20).toEqual({});
+    expect(next.sL20).toBe(sl20);
     expect(next.cashInValue).toBe('63.46');
   });
 
@@ -64,12 +77,12 @@ describe('market info copy rule', () => {
     ['an ASI answer with an empty sector list', { total: { status: 200, data: undefined } }],
     ['an S&P SL20 answer with an empty sector list', { sL20: { status: 200, data: undefined } }],
     ['a cash map without a record', { buySentiment: { status: 200, data: undefined } }],
-  ])('%s leaves every figure shown, on update and on focus, until a record comes', (_case, over) => {
+  ])('%s leaves every figure shown until a record comes', (_case, over) => {
     const seen = values();
-    const shown = updateMarketView(initialMarketView(), seen, null);
+    const screenCopy = copying(seen);
+    const shown = screenCopy.shown();
     const withoutRecord = { ...seen, ...over };
-    expect(updateMarketView(shown, withoutRecord, seen)).toBe(shown);
-    expect(updateMarketView(shown, withoutRecord, null)).toEqual(shown);
+    expect(screenCopy.update(withoutRecord)).toBe(shown);
 
     // The server well again: the next records are copied.
     const well = values({
@@ -78,7 +91,7 @@ describe('market info copy rule', () => {
       sL20: { status: 200, data: { ...sl20, price: '3500' } },
       buySentiment: { status: 200, data: { marketCashIn: '50' } },
     });
-    const next = updateMarketView(shown, well, withoutRecord);
+    const next = screenCopy.update(well);
     expect(next.chartData.map((p) => p.value)).toEqual([4, 5, 6]);
     expect([next.newTotal.price, next.sL20.price, next.cashInValue]).toEqual(['11300', '3500', '50.00']);
   });
@@ -88,12 +101,12 @@ describe('market info copy rule', () => {
     [0, '0.00'],
     [99.999, '100.00'],
   ])('cash-in %p shows %s', (cash, text) => {
-    const view = updateMarketView(initialMarketView(), values({ buySentiment: { status: 200, data: { marketCashIn: cash as string } } }), null);
+    const view = copying(values({ buySentiment: { status: 200, data: { marketCashIn: cash as string } } })).shown();
     expect(view.cashInValue).toBe(text);
   });
 
   test('the empty cash-in text is not a number here, so the block is not formed', () => {
-    const view = updateMarketView(initialMarketView(), values({ buySentiment: { status: 200, data: { marketCashIn: '' } } }), null);
+    const view = copying(values({ buySentiment: { status: 200, data: { marketCashIn: '' } } })).shown();
     expect(view.buySentimentData).toEqual({});
   });
 
@@ -122,7 +135,7 @@ describe('market info copy rule', () => {
     [undefined, Colors.r1, 'caret-down'],
     ['x', Colors.r1, 'caret-down'],
   ])('index trend of %p', (perChange, color, icon) => {
-    expect(indexTrend(perChange)).toEqual({ color, icon });
+    expect({ color: trendColor(perChange), icon: INDEX_TREND_ICONS[trendOf(perChange)] }).toEqual({ color, icon });
   });
 });
 
@@ -223,6 +236,18 @@ describe('Market screen', () => {
       store.dispatch({ type: GET_CSE_UDU, cseInfo: { status: 200, data: { up: '8', down: '9', unchanged: '10', total: '27' } } });
     });
     expect(shownFigures()[0]).toEqual(['8', '9', '10']);
+  });
+
+  test('ASI fields of the wrong kind (a boolean, a record, a list) show as missing', () => {
+    const nav = focusable();
+    const { store } = renderWithStore(<Market navigation={nav.navigation as never} route={{ key: 'm', name: 'Market', params: {} } as never} />);
+    act(() => {
+      store.dispatch({ type: GET_TOTAL, total: { status: 200, data: { sector: true, price: { v: 1 }, change: false, perChange: [1] } }, sL20: { status: 200, data: sl20 } });
+    });
+    const asiBlock = within(screen.getByTestId('index-asi'));
+    expect(asiBlock.getByText(' (%)')).toBeTruthy();
+    expect(asiBlock.queryByText('true')).toBeNull();
+    expect(asiBlock.queryByText('false (1%)')).toBeNull();
   });
 
   test('an answer arriving while a focus is still being drawn stays on screen', () => {

@@ -4,7 +4,7 @@ import { Colors } from '../../common/colors';
 import { GET_LOSERS, GET_TURNOVER } from '../../store/actionTypes';
 import { renderWithStore } from '../../widgets/testing/renderWithStore';
 import Losers from '../Losers';
-import { gainLossColor, TOP_STOCKS } from '../topStocksRules';
+import { TOP_STOCKS } from '../topStocksRules';
 import Turnover from '../Turnover';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
@@ -20,7 +20,8 @@ describe('top list colours', () => {
     ['0.00', '0.00', Colors.black],
     [undefined, 'x', Colors.black],
   ])('change %p and per cent change %p: %s', (netchange, perchange, color) => {
-    expect(gainLossColor({ netchange: netchange as string, perchange: perchange as string })).toBe(color);
+    expect(TOP_STOCKS.Gainers.color({ netchange: netchange as string, perchange: perchange as string })).toBe(color);
+    expect(TOP_STOCKS.Losers.color({ netchange: netchange as string, perchange: perchange as string })).toBe(color);
   });
 
   test('turnover and share volume draw their third column in black, whatever the change', () => {
@@ -58,4 +59,21 @@ test('the turnover list abbreviates turnover and volume', () => {
   expect(colorOf('2.500B')).toBe(Colors.black);
   // The last quantity with separators and the volume, abbreviated below a million, read alike.
   expect(screen.getAllByText('1,234')).toHaveLength(2);
+});
+
+test('a list made again shows none of the rows stored before it, only the next answer', () => {
+  const { store, rerender } = renderWithStore(<Losers key="first" navigation={nav() as never} route={{ key: 'l', name: 'Losers' } as never} />);
+  act(() => {
+    store.dispatch({ type: GET_LOSERS, losers: { status: 200, data: [{ security: 'OLD.N0000', netchange: '-1', perchange: '-1' }] } });
+  });
+  expect(screen.getByText('OLD.N0000')).toBeTruthy();
+
+  // The route opened again over the same store: a new screen.
+  rerender(<Losers key="again" navigation={nav() as never} route={{ key: 'l', name: 'Losers' } as never} />);
+  expect(screen.queryByText('OLD.N0000')).toBeNull();
+  expect(screen.getByText('Symbol')).toBeTruthy();
+  act(() => {
+    store.dispatch({ type: GET_LOSERS, losers: { status: 200, data: [{ security: 'NEW.N0000', netchange: '-2', perchange: '-2' }] } });
+  });
+  expect(screen.getByText('NEW.N0000')).toBeTruthy();
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { trendColor } from '../../common/serverValue';
 import { GET_INDICES, GET_TRADES, SET_TRADE_TYPE } from '../../store/actionTypes';
 import type { MarketTradeRow } from '../../store/types';
 import { renderWithStore } from '../../widgets/testing/renderWithStore';
 import Indices from '../Indices';
 import Trades from '../Trades';
-import { equityTrades, indexRowColor, tradesShown } from '../tradesRules';
+import { equityTrades, INDEX_ROW_COLOURS, tradesShown } from '../tradesRules';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../widgets/testing/iconMock'));
 
@@ -55,7 +56,7 @@ describe('trade rows', () => {
     ['0.00', Colors.black],
     [undefined, Colors.black],
   ])('index row with perChange %p is drawn in %s', (perChange, color) => {
-    expect(indexRowColor({ perChange: perChange as string })).toBe(color);
+    expect(trendColor(perChange, INDEX_ROW_COLOURS)).toBe(color);
   });
 });
 
@@ -103,6 +104,25 @@ describe('Trades screen', () => {
     expect(screen.queryByText('DN.N0000')).toBeNull();
     expect(screen.getByText('Symbol')).toBeTruthy();
   });
+
+  test('the trades show none of the answer stored before they were made, only the next one', () => {
+    const route = { key: 't', name: 'Trades', params: { brokerUrl: 'https://b/', brokerImage: '' } } as never;
+    const { store, rerender } = renderWithStore(<Trades key="first" navigation={nav() as never} route={route} />);
+    act(() => {
+      store.dispatch({ type: GET_TRADES, trades: { status: 200, data: [trade('OLD.N0000', '1')] } });
+    });
+    layOut();
+    expect(screen.getByText('OLD.N0000')).toBeTruthy();
+
+    rerender(<Trades key="again" navigation={nav() as never} route={route} />);
+    layOut();
+    expect(screen.queryByText('OLD.N0000')).toBeNull();
+    act(() => {
+      store.dispatch({ type: GET_TRADES, trades: { status: 200, data: [trade('NEW.N0000', '1')] } });
+    });
+    layOut();
+    expect(screen.getByText('NEW.N0000')).toBeTruthy();
+  });
 });
 
 describe('Indices screen', () => {
@@ -128,4 +148,23 @@ describe('Indices screen', () => {
     expect(colorOf('-0.19%')).toBe(Colors.r1);
     expect(colorOf('0.00%')).toBe(Colors.black);
   });
+});
+
+describe('made again over a store that holds answers', () => {
+  test('the indices show none of the answer stored before they were made, only the next one', () => {
+    const route = { key: 'm', name: 'Indices', params: { brokerUrl: '', brokerImage: '' } } as never;
+    const { store, rerender } = renderWithStore(<Indices key="first" navigation={nav() as never} route={route} />);
+    act(() => {
+      store.dispatch({ type: GET_INDICES, indices: { status: 200, data: [{ sector: 'OLDIDX', perChange: '1' }] } });
+    });
+    expect(screen.getByText('OLDIDX')).toBeTruthy();
+
+    rerender(<Indices key="again" navigation={nav() as never} route={route} />);
+    expect(screen.queryByText('OLDIDX')).toBeNull();
+    act(() => {
+      store.dispatch({ type: GET_INDICES, indices: { status: 200, data: [{ sector: 'NEWIDX', perChange: '1' }] } });
+    });
+    expect(screen.getByText('NEWIDX')).toBeTruthy();
+  });
+
 });

@@ -1,9 +1,9 @@
+import { shownText } from '../../common/serverValue';
 import {
   announcementsOfAnswer,
   BROKER_ANNOUNCEMENTS_PATH,
   brokerUrlOfTab,
   cseAnnouncementsPath,
-  shownText,
   sortAnnouncements,
 } from '../AnnouncementsRules';
 

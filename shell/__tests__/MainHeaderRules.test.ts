@@ -1,6 +1,6 @@
 import {
   applyRecords,
-  checkTimeValues,
+  twoDigits,
   clockText,
   INITIAL_DISPLAY,
   marketStatusColor,
@@ -23,8 +23,8 @@ describe('clock text', () => {
     [9, '09'],
     [10, '10'],
     [59, '59'],
-  ])('checkTimeValues(%i) is %s', (n, text) => {
-    expect(checkTimeValues(n)).toBe(text);
+  ])('twoDigits(%i) is %s', (n, text) => {
+    expect(twoDigits(n)).toBe(text);
   });
 
   it.each<[string, number, string]>([

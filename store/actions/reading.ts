@@ -155,8 +155,8 @@ export interface RecordRow<Args extends unknown[], T extends ReadingType> extend
   record: Reader;
   /** An answer of another status stores nothing. */
   only200?: true;
-  /** The record carries the first argument under this name: the security or the account asked for. */
-  carries?: 'security' | 'account';
+  /** The record carries the first argument, as a text, under this name: the security, account or favourites list asked for. */
+  carries?: 'security' | 'account' | 'list';
 }
 
 /** A row with a reading of its own: it builds the whole action. */
@@ -197,7 +197,7 @@ function actionOf(row: AnyRow, answer: Reply | Reply[], args: unknown[]): StoreA
   if (row.only200 && reply.status !== 200) return null;
   const found = row.record(reply);
   if (!found) return null;
-  const record = { status: reply.status, ...found, ...(row.carries ? { [row.carries]: args[0] } : {}) };
+  const record = { status: reply.status, ...found, ...(row.carries ? { [row.carries]: requestText(args[0]) } : {}) };
   return { type: row.type, [row.field]: record } as StoreAction;
 }
 

@@ -225,7 +225,7 @@ const READING_TABLE = {
       ),
     key: 'watchListById', type: T.GET_CUSTOM_WATCH_BY_ID, field: 'watchListById',
     stillSelected: (getState, watchId) => () => requestText(getState().watch.watchListId) === requestText(watchId),
-    record: countedRows,
+    record: countedRows, carries: 'list',
   }),
 
   // -------------------------------------------------------------------------

@@ -64,7 +64,7 @@ export interface WatchState {
   crossingSecurities: BoardList;
   watchType: WatchType;
   watchLists: Fetched<CustomWatchRecord[]>;
-  watchListById: Fetched<SecurityRow[]>;
+  watchListById: Fetched<SecurityRow[]> & { list?: string };
   watchListId: string | number;
 }
 
@@ -80,7 +80,8 @@ export type FetchCrossingSecuritiesAction = { type: typeof T.FETCH_CROSSING_SECU
 
 export type GetCustomWatchesAction = { type: typeof T.GET_CUSTOM_WATCHES; watchLists: StatusRecord<CustomWatchRecord[]> };
 
-export type GetCustomWatchByIdAction = { type: typeof T.GET_CUSTOM_WATCH_BY_ID; watchListById: StatusRecord<SecurityRow[]> };
+/** Rows of one favourites list, with the list they were asked for. */
+export type GetCustomWatchByIdAction = { type: typeof T.GET_CUSTOM_WATCH_BY_ID; watchListById: StatusRecord<SecurityRow[]> & { list?: string } };
 
 export type GetWatchTypeAction = { type: typeof T.GET_WATCH_TYPE; watchType: WatchType };
 

@@ -2,16 +2,16 @@
  * The list's sorts against the stable insertion sort they replace, on boards with rows that read as
  * no number, and the row records kept for source rows that did not change.
  */
+import { numberOf } from '../../common/serverValue';
 import type { SecurityRow } from '../../store/types';
 import { getMockData, sortSecurities } from '../listRules';
-import { leadingNumber } from '../rowRules';
 
 /** The reference: a stable insertion sort in which a row without a number neither moves nor is passed. */
 function insertionSorted(records: readonly SecurityRow[], sortType: string): SecurityRow[] {
   const after: (a: SecurityRow, b: SecurityRow) => boolean =
     sortType === 'Symbol'
       ? (a, b) => String(a.security ?? '') > String(b.security ?? '')
-      : (a, b) => leadingNumber(sortType === 'Change' ? a.perchange : a.tottrades) < leadingNumber(sortType === 'Change' ? b.perchange : b.tottrades);
+      : (a, b) => numberOf(sortType === 'Change' ? a.perchange : a.tottrades) < numberOf(sortType === 'Change' ? b.perchange : b.tottrades);
   const rows = records.slice();
   for (let i = 1; i < rows.length; i++) {
     for (let j = i; j > 0 && after(rows[j - 1], rows[j]); j--) [rows[j - 1], rows[j]] = [rows[j], rows[j - 1]];

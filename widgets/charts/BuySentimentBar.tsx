@@ -4,10 +4,11 @@
  * has copied a first cash-in record. The market info screen puts the caption under the
  * percentage with the bar over the block; the quote puts the bar between the two.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Colors } from '../../common/colors';
+import { Text } from '../../common/Text';
 import { Spacing, Typography } from '../../common/theme';
 import { hasSentimentBar, type BuySentimentData } from './buySentiment';
 import { startTextScale } from './textScale';

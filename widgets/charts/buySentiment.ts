@@ -3,6 +3,7 @@
  * drawn (the buying share in green, the rest in red).
  */
 import { Colors } from '../../common/colors';
+import { numberOf } from '../../common/serverValue';
 
 /** Which screen copies the cash-in: the quote shows an empty cash-in as 0%. */
 export type CashInScreen = 'MarketInfo' | 'Quote';
@@ -41,13 +42,6 @@ export function toTwoDecimals(value: number): string {
   return hundredths === 0 ? result : sign + result;
 }
 
-/** The decimal number at the start of a figure; NaN when it holds none (or is missing). */
-function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return parseFloat(value);
-  return NaN;
-}
-
 /** A share of 100 as it can be drawn: outside 0 to 100 it is clamped. */
 export function drawableShare(share: number): number {
   if (!Number.isFinite(share)) return 0;
@@ -74,7 +68,7 @@ export function formBuySentiment(value: unknown, screen: CashInScreen): BuySenti
   if (screen === 'Quote' && (value === '' || value === 0)) {
     return { cashInValue: 0, buySentimentData: sentimentBar(0) };
   }
-  const n = readDecimal(value);
+  const n = numberOf(value);
   if (!Number.isFinite(n)) return null;
   const cashInValue = toTwoDecimals(n);
   const whole = Math.trunc(parseFloat(cashInValue));

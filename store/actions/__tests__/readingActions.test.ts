@@ -314,7 +314,7 @@ const rows: Row[] = [
     run: (s) => s.dispatch(getCustomWatchList(B, '5')),
     requests: [{ url: `${B}watch?action=userWatch&format=json&size=10&exchange=CSE&bookDefId=1&watchId=5&lastUpdatedId=0` }],
     replies: [{ data: { size: [{ size: '2' }], watch: boardRows } }],
-    action: { type: T.GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: boardRows } },
+    action: { type: T.GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: boardRows, list: '5' } },
     stores: [['watch', 'watchListById', 'watchListById']],
     on500: null,
   },
@@ -629,7 +629,7 @@ describe('answers without the member read', () => {
       prepare: (s) => s.dispatch(setCustomWatchId('5')),
       run: (s) => s.dispatch(getCustomWatchList(B, '5')),
       replies: [ok({ data: { size: [{ size: '0' }], watch: boardRows } })],
-      expected: [{ type: T.GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [] } }],
+      expected: [{ type: T.GET_CUSTOM_WATCH_BY_ID, watchListById: { status: 200, data: [], list: '5' } }],
     },
     {
       name: 'a favourites answer without customwatches stores nothing',
