@@ -88,6 +88,11 @@ export const Heights = Object.freeze({
  * veils behind dialogs, and the tints of order entry, its info box and the read-only field.
  */
 export const ThemeColors = Object.freeze({
+  /** The platform's standard button as the browser draws it: its face, disabled face and titles. */
+  platformButton: '#2196F3',
+  platformButtonDisabled: '#dfdfdf',
+  platformButtonTitle: '#fff',
+  platformButtonTitleDisabled: '#a1a1a1',
   /** Sign-in pages' background and their dark text. */
   navy: '#000036',
   /** Submit buttons of the password changes. */

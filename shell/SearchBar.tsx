@@ -1,7 +1,8 @@
 /** The dark search bar of the security search and the client search: a text box and an "X" that closes. */
-import { Button, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { PlatformButton } from '../common/PlatformButton';
 import { Radius, Spacing, Typography } from '../common/theme';
 
 export interface SearchBarProps {
@@ -36,7 +37,7 @@ export function SearchBar({ value, onChangeText, placeholder, onClose }: SearchB
         accessibilityLabel={placeholder}
       />
       <View style={styles.close}>
-        <Button title="X" color={closeButtonColor()} onPress={onClose} />
+        <PlatformButton title="X" color={closeButtonColor()} onPress={onClose} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@
  * platform can open the address; one it cannot open, or a failure, shows the user nothing and
  * leaves only a console line.
  */
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { contactMailLink, makerWebSiteUrl } from './aboutSettings';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../../store';
@@ -8,14 +8,13 @@ import { contactMailLink, helpPageUrl, MAKER_CONTACT_MAIL, makerWebSiteUrl } fro
 import AboutUs from '../AboutUs';
 import Help from '../Help';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: Record<string, unknown>) => <View testID="webview" {...props} /> };
 });
 
-const canOpen = Linking.canOpenURL as jest.Mock;
-const open = Linking.openURL as jest.Mock;
+const canOpen = jest.spyOn(Linking, 'canOpenURL');
+const open = jest.spyOn(Linking, 'openURL');
 
 function opener(can: boolean | Error): LinkOpener & { opened: string[] } {
   const opened: string[] = [];
