@@ -24,8 +24,8 @@ module.exports = defineConfig([
   },
   {
     // Screens draw text with the app's Text (common/Text), in the theme's styles; react-native's
-    // Text is for the primitives in common/ and for tests. Folders are added as they move over.
-    files: ['market/**', 'widgets/**', 'shell/**', 'signin/**', 'app/**'],
+    // Text is for the primitives in common/ and for tests.
+    files: ['app/**', 'market/**', 'orderentry/**', 'orders/**', 'security/**', 'server/**', 'services/**', 'shell/**', 'signin/**', 'store/**', 'widgets/**'],
     ignores: ['**/testing/**'],
     rules: {
       'no-restricted-imports': [

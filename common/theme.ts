@@ -58,13 +58,11 @@ export const Spacing = Object.freeze({
   sm: 8,
   m: 10,
   md: 12,
-  /** The side margin of screens and dialogs, and the gap between their wide buttons. */
+  /** The side margin of screens, dialogs and list rows (their headers, pickers and figures too), and the gap between wide buttons. */
   edge: 15,
   l: 16,
   xl: 20,
   xxl: 24,
-  /** The side inset of list rows, their headers and the account screens' pickers and figures. */
-  inset: 15,
 } as const);
 
 /** Corner radii. */

@@ -33,5 +33,5 @@ export function AccountPicker({ choice, navigation, tab, screenName }: AccountPi
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: Spacing.inset },
+  bar: { paddingHorizontal: Spacing.edge },
 });

@@ -86,5 +86,5 @@ export default function AccountSummary({ navigation }: AppScreenProps<OrderTabsP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  groupLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyStroke, marginHorizontal: Spacing.inset },
+  groupLine: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyStroke, marginHorizontal: Spacing.edge },
 });

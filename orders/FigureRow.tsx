@@ -41,6 +41,6 @@ export function FigureRow({ label, value, color, labelShare, labelOneLine, value
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: Spacing.inset, paddingVertical: Spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: Spacing.edge, paddingVertical: Spacing.sm },
   value: { textAlign: 'right' },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginLeft: Spacing.inset,
+    marginLeft: Spacing.edge,
     marginRight: CHEVRON_WIDTH,
     borderTopWidth: 1,
     borderTopColor: Colors.greyStroke,

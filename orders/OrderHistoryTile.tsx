@@ -20,7 +20,7 @@ export interface OrderHistoryTileProps {
 
 export function OrderHistoryTile({ hh, w1, w2, w3, rs, item }: OrderHistoryTileProps) {
   return (
-    <View style={[styles.row, { height: hh, paddingRight: Spacing.inset + rs }]} testID="history-row">
+    <View style={[styles.row, { height: hh, paddingRight: Spacing.edge + rs }]} testID="history-row">
       <View style={[styles.column, { width: w1 }, styles.left]}>
         <Text style={[cellStyles.r1c1, styles.grey]}>{shownText(item.securitycode)}</Text>
         <Text style={[cellStyles.r2c1, styles.grey]}>{shownText(item.action)}</Text>
@@ -38,7 +38,7 @@ export function OrderHistoryTile({ hh, w1, w2, w3, rs, item }: OrderHistoryTileP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: Spacing.inset, borderBottomWidth: 2, borderBottomColor: Colors.greyStroke },
+  row: { flexDirection: 'row', paddingLeft: Spacing.edge, borderBottomWidth: 2, borderBottomColor: Colors.greyStroke },
   column: { justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },

@@ -141,8 +141,8 @@ export default function OrderList({ navigation, route }: AppScreenProps<{ broker
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  filters: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.inset, backgroundColor: Colors.white },
+  filters: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.edge, backgroundColor: Colors.white },
   filter: { flex: 1 },
-  gap: { width: Spacing.inset },
+  gap: { width: Spacing.edge },
   list: { flex: 1, backgroundColor: Colors.white },
 });

@@ -64,7 +64,7 @@ export function OrderSummaryRow({ item, open, onPress }: OrderSummaryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: SUMMARY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.inset },
+  row: { height: SUMMARY_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.edge },
   column: { justifyContent: 'center' },
   first: { flex: 35, alignItems: 'flex-start' },
   second: { flex: 25, alignItems: 'flex-end' },

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   row: {
     height: TRANSACTION_ROW_HEIGHT,
     flexDirection: 'row',
-    paddingHorizontal: Spacing.inset,
+    paddingHorizontal: Spacing.edge,
     borderBottomWidth: 1,
     borderBottomColor: Colors.greyStroke,
     backgroundColor: Colors.white,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { startTransition, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -161,5 +161,39 @@ describe('a screen that changes what it shows itself', () => {
       listeners.forEach((fn) => fn());
     });
     expect(shown()).toBe('A,C|A');
+  });
+});
+
+describe('a screen copy of a record value', () => {
+  type Figures = { total?: unknown };
+  const recordOnly = (data: unknown) => (data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Figures) : undefined);
+  function copyOf(first: StoredAnswer) {
+    return renderHook(({ value }: { value: StoredAnswer }) => useFreshDataCopy<Figures, unknown>(value, (record) => record.total ?? 0, '-', { recordOf: recordOnly }), {
+      initialProps: { value: first },
+    });
+  }
+
+  test('a new 200 record is taken, also one without the figure; another status leaves it', () => {
+    const copy = copyOf({ status: 200, data: { total: 5 } });
+    expect(copy.result.current).toBe(5);
+    copy.rerender({ value: { status: 500, data: { total: 9 } } });
+    expect(copy.result.current).toBe(5);
+    copy.rerender({ value: { status: 200, data: { total: 7 } } });
+    expect(copy.result.current).toBe(7);
+    copy.rerender({ value: { status: 200, data: {} } });
+    expect(copy.result.current).toBe(0);
+  });
+
+  test.each<[string, unknown]>([
+    ['no data', undefined],
+    ['null', null],
+    ['a list', [{ total: 1 }]],
+    ['a text', 'success'],
+  ])('a 200 answer holding %s leaves what is shown, and the next record is taken', (_case, data) => {
+    const copy = copyOf({ status: 200, data: { total: 5 } });
+    copy.rerender({ value: { status: 200, data } });
+    expect(copy.result.current).toBe(5);
+    copy.rerender({ value: { status: 200, data: { total: 8 } } });
+    expect(copy.result.current).toBe(8);
   });
 });
