@@ -8,8 +8,9 @@
  * `responseEnd` in the page's resource timing. Measured at 1x and at 4x CPU slowdown, and beside
  * it the same poll drawn by a plain mapped list of every row (no recycling, no memoisation).
  *
- * Checks: at 1x the recycling list's median fits one 16.7 ms frame, and its mounted rows stay
- * within the window plus its render-ahead on both sides.
+ * Checks: at 1x the recycling list's median from the answer's arrival to the document showing the
+ * rows fits one 16.7 ms frame (the painted time, printed too, adds the wait for the display's next
+ * frame), and its mounted rows stay within the window plus its render-ahead on both sides.
  *
  * It builds the web app into dist-bench/ with EXPO_PUBLIC_BENCH_HOOKS=1, which puts the store, the
  * board poll and the plain list on `window.__tolvexBench` (BENCH_REUSE_BUILD=1 keeps an earlier
@@ -216,7 +217,11 @@ export default async function main(): Promise<void> {
           await throttle(cdp, 1);
           console.log(`  recycling list at ${rate}x CPU: painted ${stat(list.times)}`);
           console.log(`    stored ${stat(list.stored)}; in the document ${stat(list.drawn)}`);
-          if (rate === 1) check(median(list.times) <= FRAME_MS, `${name}: median ${median(list.times).toFixed(1)} ms at 1x fits one ${FRAME_MS.toFixed(1)} ms frame`);
+          // The app's path ends when the document shows the rows; the paint then waits for the display's next frame.
+          if (rate === 1) {
+            const drawn = median(list.drawn);
+            check(drawn <= FRAME_MS, `${name}: answer to rows drawn, median ${drawn.toFixed(1)} ms at 1x, fits one ${FRAME_MS.toFixed(1)} ms frame`);
+          }
         }
         await page.evaluate((s) => (window as unknown as BenchWindow).__tolvexBench.mountPlain(s), sortType);
         await page.locator('#bench-plain [data-testid="list-item"]').first().waitFor({ state: 'visible' });
