@@ -13,18 +13,19 @@ import type { LogEntry } from '../simulator/src/log';
 import {
   SHOW_TIMEOUT_MS,
   addFault,
-  closeApp,
+  alertDialog,
   closeBrowser,
-  consoleLines,
   control,
+  holdClocks,
   marketOf,
-  openApp,
+  moveClocks,
   pressAlertButton,
-  startSim,
+  releaseClocks,
   waitForAlert,
+  type OpenOptions,
   type Sim,
 } from './harness';
-import { signIn, waitForInputValue } from './steps';
+import { signIn, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -33,24 +34,12 @@ const BROKER = 'harbour';
 const REQUEST_LIMIT_MS = /^\d+$/.test(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '') ? Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) : 30000;
 const USER = 'demo';
 
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: true });
-    const page = await openApp(sim);
-    try {
-      await body(sim, page);
-      assert.deepEqual(
-        consoleLines(page).filter((line) => line.startsWith('pageerror:')),
-        [],
-      );
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+/** A simulator with the market held open and a page of the app on its first screen. */
+function withApp(seed: number, ...rest: [body: AppBody] | [open: OpenOptions, body: AppBody]): Promise<void> {
+  const [open, body] = rest.length === 1 ? [{}, rest[0]] : rest;
+  return withSignedInApp({ seed, marketOpen: true, signIn: false, open }, ({ sim, page }) => body(sim, page));
 }
+type AppBody = (sim: Sim, page: Page) => Promise<void>;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -295,7 +284,7 @@ describe('order entry', () => {
   });
 
   test('a submission the server never answers: at the time limit the outcome is not known, the blotter is asked again, and the next order goes', async () => {
-    await withApp(615, async (sim, page) => {
+    await withApp(615, { testTimers: true }, async (sim, page) => {
       await signIn(page);
       // The blotter seen once, so it holds its filters.
       await page.getByRole('button', { name: 'Order List', exact: true }).click();
@@ -310,15 +299,21 @@ describe('order entry', () => {
       await addFault(sim, { action: 'submitOrder', hang: true, times: 1 });
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
-      await confirm.getByRole('button', { name: 'Confirm Order' }).click();
-      const sentAt = Date.now();
+      const confirmButton = confirm.getByRole('button', { name: 'Confirm Order' });
+      await confirmButton.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      // From the confirmation on, the page's timers move only as the test moves them.
+      await holdClocks(page);
+      await confirmButton.click();
       await confirm.getByLabel('Placing the order').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       await waitForSubmissions(sim, 1);
       await control(sim, 'DELETE', 'log');
 
-      const shown = await waitForAlert(page, REQUEST_LIMIT_MS + SHOW_TIMEOUT_MS);
-      const waited = Date.now() - sentAt;
-      assert.ok(waited >= REQUEST_LIMIT_MS - 1000, `the alert came after the time limit (${waited} ms)`);
+      await moveClocks(page, null, REQUEST_LIMIT_MS - 100);
+      assert.equal(await alertDialog(page).count(), 0, 'no alert before the time limit');
+      assert.equal(await confirm.getByLabel('Placing the order').count(), 1, 'still placing the order');
+      await moveClocks(page, null, 200);
+      const shown = await waitForAlert(page);
+      await releaseClocks(page);
       assert.equal(shown.title, 'No answer from the server');
       assert.match(shown.text, /it is not known whether the order went through\. Look at the Order List before ordering again\./);
       await pressAlertButton(page);

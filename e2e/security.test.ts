@@ -17,45 +17,32 @@ import { FIXED_BOOK_SECURITY, type Security, type SimMarket } from '../simulator
 import { parseRequestDate } from '../simulator/src/market/clock';
 import type { LogEntry } from '../simulator/src/log';
 import {
-  closeApp,
   closeBrowser,
-  consoleLines,
   control,
-  openApp,
+  holdClocks,
+  moveClocks,
   pressAlertButton,
+  releaseClocks,
   SHOW_TIMEOUT_MS,
-  startSim,
   waitForAlert,
+  type OpenOptions,
   type Sim,
+  type TestClock,
 } from './harness';
-import { signIn } from './steps';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
-/** Period of the market depth poll, and the most an answer may take to be shown after it. */
+/** Period of the market depth poll, in seconds of the app's clock. */
 const BOOK_POLL_MS = 5000;
-const ANSWER_SLACK_MS = 1000;
 
 /** Runs a test body against a simulator with a frozen market and a signed-in page of its own. */
-async function withQuote(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: false });
-    const page = await openApp(sim);
-    try {
-      await signIn(page);
-      await body(sim, page, sim.state.market as SimMarket);
-      assert.deepEqual(pageErrors(page), []);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
-}
-
-function pageErrors(page: Page): string[] {
-  return consoleLines(page).filter((line) => line.startsWith('pageerror:'));
+async function withQuote(
+  seed: number,
+  body: (sim: Sim, page: Page, market: SimMarket, clock: TestClock) => Promise<void>,
+  open: OpenOptions = {},
+): Promise<void> {
+  await withSignedInApp({ seed, marketOpen: false, open }, ({ sim, page, market, clock }) => body(sim, page, market, clock));
 }
 
 /**
@@ -249,7 +236,7 @@ describe('security detail', () => {
     });
   });
   test('market depth: both ladders as the simulator holds them, a new bid within five seconds, and after a search only the new security\'s book', async () => {
-    await withQuote(1502, async (sim, page, market) => {
+    await withQuote(1502, async (sim, page, market, clock) => {
       const first = tradedEquity(market, null);
       const code = first.security.code;
       const expected = expectedLadders(market, code);
@@ -263,13 +250,18 @@ describe('security detail', () => {
 
       const best = Number(market.model.orderBook(code)!.bid[0]!.price);
       const added = (best - 0.01).toFixed(2);
+      const isBookRequest = (e: LogEntry) => e.action === 'getOrderBook' && e.query.security === code;
+      await holdClocks(page, clock);
       await control(sim, 'POST', 'book', { security: code, side: 'bid', price: added, qty: 4321, splits: 7 });
       const grown = expectedLadders(market, code);
       assert.deepEqual(grown.bid[1], ['7', '4,321', added]);
-      // The book is asked for every 5 seconds: the level shows with the next answer.
-      const asked = Date.now();
-      await waitForLadder(page, depth, 'bid', grown.bid, BOOK_POLL_MS + ANSWER_SLACK_MS);
-      assert.ok(Date.now() - asked <= BOOK_POLL_MS + ANSWER_SLACK_MS, `the new level showed after ${Date.now() - asked} ms`);
+      // The book is asked for every 5 seconds: with the clocks held, 5 seconds moved on bring one
+      // request, and its answer shows the level.
+      const booksBefore = sim.state.log.filter(isBookRequest).length;
+      await moveClocks(page, clock, BOOK_POLL_MS);
+      await waitForLadder(page, depth, 'bid', grown.bid);
+      assert.equal(sim.state.log.filter(isBookRequest).length - booksBefore, 1, 'one book request in five seconds');
+      await releaseClocks(page, clock);
 
       // Another security from the header's search: the quote shows it, then its own book.
       const earlierPrices = [...expected.bid.map((r) => r[2]), ...expected.ask.map((r) => r[0])];
@@ -304,7 +296,7 @@ describe('security detail', () => {
       await waitForReading(depth, 'total-bid', '2.502M');
       await waitForReading(depth, 'total-ask', '2.512M');
       assert.deepEqual(await page.evaluate(() => (window as unknown as { mixedBook: string[] }).mixedBook), []);
-    });
+    }, { testTimers: true });
   });
 
   test('time and sales lists the trades one by one and the trade summary sums them by price, with the totals', async () => {
