@@ -33,7 +33,7 @@ import {
   type OpenOptions,
   type Sim,
 } from './harness';
-import { changedFigure, dialog, isDisabled, lines, openTopTab, waitForLines } from './reading';
+import { changedFigure, dialog, isDisabled, lines, openTopTab, waitForLines, waitForRowCount } from './reading';
 import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, visibleScreen, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
@@ -128,16 +128,7 @@ function action(row: Locator, title: string): Locator {
 }
 
 /** Waits until the screen lists this many order rows. */
-async function waitForRowCount(screen: Locator, count: number, what: string): Promise<void> {
-  const handle = await screen.elementHandle({ timeout: SHOW_TIMEOUT_MS });
-  await screen
-    .page()
-    .waitForFunction(([el, n]) => el!.querySelectorAll('[data-testid="order-tile"]').length === n, [handle, count] as const, {
-      timeout: SHOW_TIMEOUT_MS,
-    })
-    .catch(() => undefined);
-  assert.equal(await screen.getByTestId('order-tile').count(), count, what);
-}
+const waitForOrderRows = (screen: Locator, count: number, what: string) => waitForRowCount(screen, 'order-tile', count, what);
 
 /** The app's request time limit in the web build (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS`, 30 s unless set). */
 const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000;
@@ -232,7 +223,7 @@ describe('the order blotter', () => {
         'Security',
         sec.code,
         'Remainder',
-        '300.00',
+        shownFigure(orderOf(market, 'demo', id).remainder, TWO_PLACES),
         'Price',
         sec.price,
       ]);
@@ -277,7 +268,7 @@ describe('the order blotter', () => {
       assert.ok(partly.length > 0, 'the answer holds partly filled orders');
       const expected = market.accounts.blotter('harbour', 'demo', 'ALL', 'FILLED').filter((o) => o.orderStatus === 'FILLED');
       const tiles = blotter.getByTestId('order-tile');
-      await waitForRowCount(blotter, expected.length, 'filled orders');
+      await waitForOrderRows(blotter, expected.length, 'filled orders');
       const statuses = await Promise.all((await tiles.all()).map(async (t) => (await lines(t.getByTestId('order-summary')))[4]));
       assert.deepEqual(statuses, expected.map(() => 'FILLED'));
       await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED'], 'the filled order under FILLED');
@@ -306,7 +297,7 @@ describe('the order blotter', () => {
     await withWorld(813, async ({ page, market }) => {
       const blotter = await openBlotter(page);
       const rowsOf = (account: string, status: string) => market.accounts.blotter('harbour', 'demo', account, status).length;
-      await waitForRowCount(blotter, rowsOf('ALL', 'ALL'), 'every order of every account');
+      await waitForOrderRows(blotter, rowsOf('ALL', 'ALL'), 'every order of every account');
 
       await blotter.getByRole('button', { name: 'Select Client' }).click();
       await page.getByPlaceholder('Search Clients').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -315,24 +306,24 @@ describe('the order blotter', () => {
       await searchRows.filter({ hasText: FIRST }).click();
       await blotter.getByRole('button', { name: 'Select Client' }).getByText(FIRST, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       assert.ok(rowsOf(FIRST, 'ALL') < rowsOf('ALL', 'ALL'));
-      await waitForRowCount(blotter, rowsOf(FIRST, 'ALL'), 'the orders of the chosen account');
+      await waitForOrderRows(blotter, rowsOf(FIRST, 'ALL'), 'the orders of the chosen account');
 
       await blotter.getByRole('button', { name: 'Select Client' }).click();
       await searchRows.filter({ hasText: 'ALL(-)' }).click();
       await blotter.getByRole('button', { name: 'Select Client' }).getByText('ALL', { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      await waitForRowCount(blotter, rowsOf('ALL', 'ALL'), 'every account again');
+      await waitForOrderRows(blotter, rowsOf('ALL', 'ALL'), 'every account again');
 
       await blotter.getByRole('combobox', { name: 'Order Status' }).selectOption('QUEUED');
-      await waitForRowCount(blotter, rowsOf('ALL', 'QUEUED'), 'the queued orders');
+      await waitForOrderRows(blotter, rowsOf('ALL', 'QUEUED'), 'the queued orders');
 
       await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
       await visibleScreen(page, 'Buy Sell').getByRole('button', { name: 'Order List' }).click();
       const pushed = visibleScreen(page, 'Blotter');
       await pushed.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       await waitForInputValue(pushed.getByRole('combobox', { name: 'Order Status' }), 'QUEUED', 'the status on the order list');
-      await waitForRowCount(pushed, rowsOf('ALL', 'QUEUED'), 'the queued orders on the order list');
+      await waitForOrderRows(pushed, rowsOf('ALL', 'QUEUED'), 'the queued orders on the order list');
       await pushed.getByRole('combobox', { name: 'Order Status' }).selectOption('CANCELED');
-      await waitForRowCount(pushed, rowsOf('ALL', 'CANCELED'), 'the cancelled orders on the order list');
+      await waitForOrderRows(pushed, rowsOf('ALL', 'CANCELED'), 'the cancelled orders on the order list');
     });
   });
 

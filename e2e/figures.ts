@@ -72,6 +72,12 @@ export function shownFigure(value: number | string | null | undefined, form: Fig
   return `${separate(fixed(n / divisor, 3))}${suffix}`;
 }
 
+/** An amount as a statement shows it: a negative one without its sign, in brackets. */
+export function bracketedFigure(value: number | string, form: FigureForm): string {
+  const n = typeof value === 'number' ? value : leadingNumber(value);
+  return n < 0 ? `(${shownFigure(-n, form)})` : shownFigure(value, form);
+}
+
 /** Whole cents of a figure's text ("1,234.5" is 123450). */
 export function centsOf(text: string): number {
   return Math.round(leadingNumber(text) * 100);

@@ -8,8 +8,9 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { numberValidator } from '../common/numberValidator';
 import type { LogEntry } from '../simulator/src/log';
+import { centsText } from '../simulator/src/market/ticks';
+import { ABBREVIATED, ABBREVIATED_TWO_PLACES, centsOf, SEPARATED, shownFigure } from './figures';
 import {
   SHOW_TIMEOUT_MS,
   addFault,
@@ -25,6 +26,7 @@ import {
   type OpenOptions,
   type Sim,
 } from './harness';
+import { waitUntil } from './reading';
 import { signIn, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
@@ -96,13 +98,12 @@ function shownValue(scope: Locator, label: string): Locator {
 async function waitForValue(scope: Locator, label: string, expected: string | ((text: string) => boolean)): Promise<string> {
   const value = shownValue(scope, label);
   const passes = typeof expected === 'string' ? (text: string) => text === expected : expected;
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  for (;;) {
-    const text = (await value.innerText({ timeout: SHOW_TIMEOUT_MS }).catch(() => '')).trim();
-    if (passes(text)) return text;
-    if (Date.now() > deadline) assert.fail(`"${label}" reads "${text}", not ${String(expected)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  let text = '';
+  await waitUntil(`"${label}" reading ${String(expected)}`, async () => {
+    text = (await value.innerText({ timeout: SHOW_TIMEOUT_MS }).catch(() => '')).trim();
+    return passes(text);
+  }).catch(() => assert.fail(`"${label}" reads "${text}", not ${String(expected)}`));
+  return text;
 }
 
 /** Opens the Buy Sell tab, picks the account in the client search and the security by part of its name. */
@@ -138,20 +139,8 @@ async function submissions(sim: Sim, action = 'submitOrder'): Promise<{ form?: R
 }
 
 /** Waits until the simulator has received `count` submissions. */
-async function waitForSubmissions(sim: Sim, count: number): Promise<void> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  while ((await submissions(sim)).length < count) {
-    if (Date.now() > deadline) assert.fail(`fewer than ${count} submissions reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function cents(text: string): number {
-  return Math.round(Number(text.replace(/,/g, '')) * 100);
-}
-
-function centsText(c: number): string {
-  return `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+function waitForSubmissions(sim: Sim, count: number): Promise<void> {
+  return waitUntil(`${count} submissions at the server`, async () => (await submissions(sim)).length >= count);
 }
 
 function dialog(page: Page): Locator {
@@ -175,18 +164,18 @@ describe('order entry', () => {
       await screen.getByLabel('Quantity', { exact: true }).fill('100');
       const account = market.accounts.account(BROKER, USER, clientCode)!;
       const power = market.orders.orderRestrictions(account, wanted.code).orderlimits.buyingpower;
-      await waitForValue(screen, 'Buying Power', numberValidator(power, true, true));
-      const valueCents = cents(filled) * 100;
+      await waitForValue(screen, 'Buying Power', shownFigure(power, ABBREVIATED));
+      const valueCents = centsOf(filled) * 100;
       const commission = market.orders.commission(centsText(valueCents))!;
-      await waitForValue(screen, 'Commission', numberValidator(commission, true, true));
+      await waitForValue(screen, 'Commission', shownFigure(commission, ABBREVIATED));
 
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
       await confirm.getByText(`Confirm Order ${wanted.code}`, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       await waitForValue(confirm, 'Quantity', '100');
-      await waitForValue(confirm, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
-      await waitForValue(confirm, 'Commision', numberValidator(commission, true, true, 2));
-      await waitForValue(confirm, 'Net Value', numberValidator(centsText(valueCents + cents(commission)), true, true, 2));
+      await waitForValue(confirm, 'Order Value', shownFigure(centsText(valueCents), ABBREVIATED_TWO_PLACES));
+      await waitForValue(confirm, 'Commision', shownFigure(commission, ABBREVIATED_TWO_PLACES));
+      await waitForValue(confirm, 'Net Value', shownFigure(centsText(valueCents + centsOf(commission)), ABBREVIATED_TWO_PLACES));
 
       await confirm.getByRole('button', { name: 'Confirm Order' }).dblclick();
       await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -347,12 +336,12 @@ describe('order entry', () => {
       const ask = await waitForInputValue(price, (v) => v !== '1.5', 'Market fills the price');
       assert.ok(asks.includes(ask), `Market fills an ask the server sent (${ask}; ${asks.join(', ')})`);
       assert.notEqual(await price.getAttribute('readonly'), null, 'the price field is read-only');
-      const valueCents = cents(ask) * 10;
-      await waitForValue(screen, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      const valueCents = centsOf(ask) * 10;
+      await waitForValue(screen, 'Order Value', shownFigure(centsText(valueCents), ABBREVIATED_TWO_PLACES));
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
       await waitForValue(confirm, 'Order Type', 'Market');
-      await waitForValue(confirm, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      await waitForValue(confirm, 'Order Value', shownFigure(centsText(valueCents), ABBREVIATED_TWO_PLACES));
       await confirm.getByRole('button', { name: 'Cancel' }).click();
       await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
 
@@ -363,7 +352,7 @@ describe('order entry', () => {
       await pad.getByRole('button', { name: 'Add 1K' }).click();
       await pad.getByRole('button', { name: 'Add 1K' }).click();
       await pad.getByRole('button', { name: 'Add 10', exact: true }).click();
-      await waitForValue(pad, 'Total Quantity', '2,010');
+      await waitForValue(pad, 'Total Quantity', shownFigure(2 * 1000 + 10, SEPARATED));
       await pad.getByRole('button', { name: 'Confirm', exact: true }).click();
       await waitForInputValue(screen.getByLabel('Quantity', { exact: true }), (v) => v === '2010', 'the pad writes the quantity');
 

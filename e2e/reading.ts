@@ -61,6 +61,25 @@ export async function waitUntil(what: string, check: () => Promise<boolean> | bo
   }
 }
 
+/**
+ * The text of each element with this test id that is on screen (in the window, or with
+ * `belowWindow` also under it), top to bottom.
+ */
+export function rowsOnScreen(page: Page, testId: string, { belowWindow = false }: { belowWindow?: boolean } = {}): Promise<string[]> {
+  return page.evaluate(
+    ([id, below]) =>
+      (Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[])
+        .map((el) => ({ el, r: el.getBoundingClientRect() }))
+        .filter(({ r }) => r.height > 0 && r.right > 0 && r.left < window.innerWidth && (below || (r.bottom > 0 && r.top < window.innerHeight)))
+        .sort((a, b) => a.r.top - b.r.top)
+        .map(({ el }) => el.innerText),
+    [testId, belowWindow] as const,
+  );
+}
+
+/** The first line of each text. */
+export const firstLines = (texts: readonly string[]): string[] => texts.map((t) => (t.split('\n')[0] ?? '').trim());
+
 /** The figure labelled `label` on a screen (its test id is "value:" and the label). */
 export function figure(scope: Locator, label: string): Locator {
   return scope.getByTestId(`value:${label}`);
@@ -90,6 +109,18 @@ export async function changedFigure(scope: Locator, label: string, before: strin
   }).catch(() => undefined);
   assert.notEqual(now, before, `${label} changed`);
   return now;
+}
+
+/** Waits until the screen lists this many elements with the test id; fails with the count shown. */
+export async function waitForRowCount(screen: Locator, testId: string, count: number, what: string): Promise<void> {
+  const handle = await screen.elementHandle({ timeout: SHOW_TIMEOUT_MS });
+  await screen
+    .page()
+    .waitForFunction(([el, id, n]) => el!.querySelectorAll(`[data-testid="${id}"]`).length === n, [handle, testId, count] as const, {
+      timeout: SHOW_TIMEOUT_MS,
+    })
+    .catch(() => undefined);
+  assert.equal(await screen.getByTestId(testId).count(), count, what);
 }
 
 /** The dialog with this title. */

@@ -16,6 +16,7 @@ import type { Locator, Page } from 'playwright-core';
 import { FIXED_BOOK_SECURITY, type Security, type SimMarket } from '../simulator/src/market';
 import { parseRequestDate } from '../simulator/src/market/clock';
 import type { LogEntry } from '../simulator/src/log';
+import { ABBREVIATED, shownFigure } from './figures';
 import {
   closeBrowser,
   control,
@@ -172,16 +173,11 @@ function requestSeen(sim: Sim, match: (entry: LogEntry) => boolean, timeout = SH
   });
 }
 
-/** A quantity as the book and the trade lists show it: separators, from a million up in millions. */
-function quantityText(qty: number): string {
-  if (qty >= 1e6) return `${(qty / 1e6).toFixed(3)}M`;
-  return qty.toLocaleString('en-US');
-}
-
 /** The book rows the simulator holds for a security, as the ladders show them. */
 function expectedLadders(market: SimMarket, code: string): { bid: string[][]; ask: string[][] } {
   const book = market.model.orderBook(code);
-  const qty = (q: string) => (Number(q) === 0 ? '-' : quantityText(Number(q)));
+  // A quantity as the book shows it: separators, from a million up abbreviated, a zero as "-".
+  const qty = (q: string) => shownFigure(Number(q), ABBREVIATED);
   return {
     bid: (book?.bid ?? []).map((l) => [l.splits, qty(l.qty), l.price]),
     ask: (book?.ask ?? []).map((l) => [l.price, qty(l.qty), l.splits]),
@@ -254,7 +250,7 @@ describe('security detail', () => {
       await holdClocks(page, clock);
       await control(sim, 'POST', 'book', { security: code, side: 'bid', price: added, qty: 4321, splits: 7 });
       const grown = expectedLadders(market, code);
-      assert.deepEqual(grown.bid[1], ['7', '4,321', added]);
+      assert.deepEqual(grown.bid[1], ['7', shownFigure(4321, ABBREVIATED), added]);
       // The book is asked for every 5 seconds: with the clocks held, 5 seconds moved on bring one
       // request, and its answer shows the level.
       const booksBefore = sim.state.log.filter(isBookRequest).length;
@@ -286,15 +282,15 @@ describe('security detail', () => {
       await waitForReading(quote, 'header-code', FIXED_BOOK_SECURITY.code);
       await waitForReading(quote, 'header-name', FIXED_BOOK_SECURITY.companyname);
       await openTab(page, 'Market\nDepth');
-      await waitForLadder(page, depth, 'bid', [
-        ['3', '1,500', '1250.00'],
-        ['12', '2.500M', '1249.75'],
-        ['1', '200', '1249.50'],
-      ]);
-      await waitForLadder(page, depth, 'ask', expectedLadders(market, FIXED_BOOK_SECURITY.code).ask);
-      assert.equal(expectedLadders(market, FIXED_BOOK_SECURITY.code).ask.length, 5);
-      await waitForReading(depth, 'total-bid', '2.502M');
-      await waitForReading(depth, 'total-ask', '2.512M');
+      // The fixed book: three bid levels, one of them in millions, and five asks.
+      const fixedBook = expectedLadders(market, FIXED_BOOK_SECURITY.code);
+      assert.deepEqual([fixedBook.bid.length, fixedBook.ask.length], [3, 5]);
+      assert.ok(fixedBook.bid.some(([, qty]) => qty!.endsWith('M')), 'a bid level in millions');
+      await waitForLadder(page, depth, 'bid', fixedBook.bid);
+      await waitForLadder(page, depth, 'ask', fixedBook.ask);
+      const total = (levels: readonly { qty: string }[]) => shownFigure(levels.reduce((sum, l) => sum + Number(l.qty), 0), ABBREVIATED);
+      await waitForReading(depth, 'total-bid', total(FIXED_BOOK_SECURITY.bid));
+      await waitForReading(depth, 'total-ask', total(FIXED_BOOK_SECURITY.ask));
       assert.deepEqual(await page.evaluate(() => (window as unknown as { mixedBook: string[] }).mixedBook), []);
     }, { testTimers: true });
   });
@@ -312,28 +308,28 @@ describe('security detail', () => {
       const row = market.model.securityRow(code)!;
       await waitForReading(sales, 'strip-High', row.highpx);
       await waitForReading(sales, 'strip-Low', row.lowpx);
-      await waitForReading(sales, 'strip-Volume', quantityText(Number(row.totvolume)));
+      await waitForReading(sales, 'strip-Volume', shownFigure(row.totvolume, ABBREVIATED));
       const salesRows = sales.getByTestId('time-sales-row');
       await salesRows.nth(trades.length - 1).waitFor({ timeout: SHOW_TIMEOUT_MS });
       assert.equal(await salesRows.count(), trades.length);
       const shownSales = await salesRows.evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('div[dir="auto"]')].map((c) => c.textContent)));
       assert.deepEqual(
         shownSales,
-        trades.map((t) => [t.transactiontime, t.price, quantityText(Number(t.qty)), t.netchange]),
+        trades.map((t) => [t.transactiontime, t.price, shownFigure(t.qty, ABBREVIATED), t.netchange]),
       );
 
       await openTab(page, 'Trade\nSummary');
       const summary = tabScreen(page, 'Trade Summary');
       const totals = market.model.priceAndVolume(code)!;
-      await waitForReading(summary, 'total-trades', quantityText(Number(totals.tottrades)));
-      await waitForReading(summary, 'total-volume', quantityText(Number(totals.totvolume)));
+      await waitForReading(summary, 'total-trades', shownFigure(totals.tottrades, ABBREVIATED));
+      await waitForReading(summary, 'total-volume', shownFigure(totals.totvolume, ABBREVIATED));
       const levels = market.model.tradeSummary(code);
       const summaryRows = summary.getByTestId('trade-summary-row');
       await summaryRows.nth(levels.length - 1).waitFor({ timeout: SHOW_TIMEOUT_MS });
       const shownSummary = await summaryRows.evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('div[dir="auto"]')].map((c) => c.textContent)));
       assert.deepEqual(
         shownSummary,
-        levels.map((l) => [l.price, quantityText(Number(l.qty)), quantityText(Number(l.nooftrades)), l.netchange]),
+        levels.map((l) => [l.price, shownFigure(l.qty, ABBREVIATED), shownFigure(l.nooftrades, ABBREVIATED), l.netchange]),
       );
     });
   });

@@ -94,6 +94,8 @@ export interface AppOptions extends Omit<SimOptions, 'clock'> {
   /** How to sign in, or false to leave the page on its first screen. */
   signIn?: SignInOptions | false;
   open?: OpenOptions;
+  /** Set-up of the simulator before the page is opened (a published version, a fault). */
+  beforeOpen?: (sim: Sim) => Promise<unknown>;
 }
 
 /**
@@ -101,13 +103,21 @@ export interface AppOptions extends Omit<SimOptions, 'clock'> {
  * afterwards the page must have raised no uncaught error. Page and simulator are closed at the end.
  */
 export async function withSignedInApp(options: AppOptions, body: (world: AppWorld) => Promise<void>): Promise<void> {
-  const { marketOpen, signIn: signInAs = {}, open, clock = new TestClock(options.startMs), ...simOptions } = options;
+  const { marketOpen, signIn: signInAs = {}, open, beforeOpen, clock = new TestClock(options.startMs), ...simOptions } = options;
   await withSim({ ...simOptions, clock }, async (sim) => {
     if (marketOpen !== undefined) await control(sim, 'POST', 'clock', { marketOpen });
+    if (beforeOpen) await beforeOpen(sim);
     const page = await openApp(sim, open);
     try {
       if (signInAs) await signIn(page, signInAs);
-      await body({ sim, page, market: marketOf(sim), clock });
+      await body({
+        sim,
+        page,
+        get market() {
+          return marketOf(sim);
+        },
+        clock,
+      });
       assert.deepEqual(pageErrors(page), [], 'uncaught errors in the page');
     } finally {
       await closeApp(page);
