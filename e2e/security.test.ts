@@ -247,16 +247,20 @@ describe('security detail', () => {
       const best = Number(market.model.orderBook(code)!.bid[0]!.price);
       const added = (best - 0.01).toFixed(2);
       const isBookRequest = (e: LogEntry) => e.action === 'getOrderBook' && e.query.security === code;
-      await holdClocks(page, clock);
+      const heldAt = await holdClocks(page, clock);
+      /** The seconds after the hold at which the book was asked for. */
+      const bookTicks = () => sim.state.log.filter((e) => e.t > heldAt && isBookRequest(e)).map((e) => (e.t - heldAt) / 1000);
       await control(sim, 'POST', 'book', { security: code, side: 'bid', price: added, qty: 4321, splits: 7 });
       const grown = expectedLadders(market, code);
       assert.deepEqual(grown.bid[1], ['7', shownFigure(4321, ABBREVIATED), added]);
       // The book is asked for every 5 seconds: with the clocks held, 5 seconds moved on bring one
-      // request, and its answer shows the level.
-      const booksBefore = sim.state.log.filter(isBookRequest).length;
+      // request, and its answer shows the level; then one every 5 seconds.
       await moveClocks(page, clock, BOOK_POLL_MS);
       await waitForLadder(page, depth, 'bid', grown.bid);
-      assert.equal(sim.state.log.filter(isBookRequest).length - booksBefore, 1, 'one book request in five seconds');
+      assert.equal(bookTicks().length, 1, `one book request in five seconds: ${JSON.stringify(bookTicks())}`);
+      await moveClocks(page, clock, 2 * BOOK_POLL_MS);
+      const firstBook = bookTicks()[0]!;
+      assert.deepEqual(bookTicks(), [firstBook, firstBook + 5, firstBook + 10], 'the book every five seconds');
       await releaseClocks(page, clock);
 
       // Another security from the header's search: the quote shows it, then its own book.
