@@ -4,7 +4,9 @@
  *
  * Each test file starts its own simulator on a free port with a fixed seed and a fixed start of its
  * clock, and each page's clock starts at the simulator's time, so no test depends on the day it
- * runs. Every page is opened in a fresh browser context that may only reach the simulator: any
+ * runs. A test that looks at the app's own timing (a poll period, a time limit) opens the page with
+ * the test's timers and holds both clocks (`holdClocks`): time then passes only as the test moves it
+ * (`moveClocks`), so periods are counted in moved seconds, never measured on the machine's clock. Every page is opened in a fresh browser context that may only reach the simulator: any
  * other address (a store page, a font service) is refused and recorded, so the tests make no
  * outside connections.
  */
