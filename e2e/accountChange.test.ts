@@ -10,9 +10,10 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { Account, SimMarket } from '../simulator/src/market';
-import { startSimulator } from '../simulator/src/server';
-import { SHOW_TIMEOUT_MS, addFault, closeApp, closeBrowser, consoleLines, distDir, marketOf, openApp, type Sim } from './harness';
-import { chooseOrderAccount, signIn, visibleScreen } from './steps';
+import { ABBREVIATED_TWO_PLACES, shownFigure, TWO_PLACES } from './figures';
+import { SHOW_TIMEOUT_MS, addFault, closeBrowser, TestClock } from './harness';
+import { openTopTab } from './reading';
+import { chooseOrderAccount, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -22,10 +23,6 @@ const SECOND = 'HAR-20871-LM/01';
 const START = Date.UTC(2024, 2, 5, 6, 0, 0);
 /** How long the slow server takes over the first answer after the change. */
 const DELAY_MS = 4000;
-
-const twoPlaces = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-/** A figure as a person expects to read it: two decimals with separators, millions abbreviated. */
-const asShown = (n: number) => (n === 0 ? '0.00' : Math.abs(n) >= 1e6 ? `${(n / 1e6).toFixed(3)}M` : twoPlaces.format(n));
 
 function accountOf(market: SimMarket, code: string): Account {
   const account = market.accounts.account('harbour', 'demo', code);
@@ -55,7 +52,7 @@ const CASES: Case[] = [
     topTab: /Account\s*Summary/,
     screen: 'AccountSummary',
     action: 'getClientAccountSummary',
-    expected: (market, code) => asShown(Number(market.accounts.accountSummary(accountOf(market, code)).cashBalance)),
+    expected: (market, code) => shownFigure(market.accounts.accountSummary(accountOf(market, code)).cashBalance, ABBREVIATED_TWO_PLACES),
     shown: '[data-testid="value:Cash Balance"]',
     nothing: '-',
   },
@@ -67,7 +64,7 @@ const CASES: Case[] = [
     action: 'getPortfolio',
     expected: (market, code) => {
       const cents = market.accounts.portfolio(accountOf(market, code)).portfolios.reduce((sum, h) => sum + Math.round(Number(h.totCost) * 100), 0);
-      return twoPlaces.format(cents / 100);
+      return shownFigure(cents / 100, TWO_PLACES);
     },
     shown: '[data-testid="value:Total Cost"]',
     nothing: '-',
@@ -84,14 +81,6 @@ const CASES: Case[] = [
     nothing: '',
   },
 ];
-
-async function openTopTab(page: Page, c: Case): Promise<Locator> {
-  await page.getByRole('button', { name: c.bottomTab, exact: true }).click();
-  await page.getByRole('tab', { name: c.topTab }).click();
-  const screen = visibleScreen(page, c.screen);
-  await screen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-  return screen;
-}
 
 /**
  * From now on, every frame the page draws: the account the screen's picker shows and the text the
@@ -138,42 +127,33 @@ async function waitForShown(page: Page, screen: Locator, c: Case, text: string, 
 
 describe('a change of account while the server is slow', () => {
   test('Account Summary, Summary and Recent Transactions show nothing of the earlier account under the new one', async () => {
-    const sim: Sim = await startSimulator({ port: 0, seed: 1501, distDir, now: () => START });
-    try {
-      const page = await openApp(sim);
-      try {
-        await signIn(page);
-        const market = marketOf(sim);
-        let from = FIRST;
-        for (const c of CASES) {
-          const to = from === FIRST ? SECOND : FIRST;
-          const before = c.expected(market, from);
-          const after = c.expected(market, to);
-          assert.notEqual(before, after, `${c.name}: the two accounts differ`);
-          assert.notEqual(before, c.nothing);
+    await withSignedInApp({ seed: 1501, clock: new TestClock(START, { stopped: true }) }, async ({ sim, page, market }) => {
+      let from = FIRST;
+      for (const c of CASES) {
+        const to = from === FIRST ? SECOND : FIRST;
+        const before = c.expected(market, from);
+        const after = c.expected(market, to);
+        assert.notEqual(before, after, `${c.name}: the two accounts differ`);
+        assert.notEqual(before, c.nothing);
 
-          const screen = await openTopTab(page, c);
-          await screen.getByRole('button', { name: 'Client account' }).getByText(from, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
-          await waitForShown(page, screen, c, before, `${c.name} of ${from}`);
+        const screen = await openTopTab(page, c.bottomTab, c.topTab, c.screen);
+        await screen.getByRole('button', { name: 'Client account' }).getByText(from, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+        await waitForShown(page, screen, c, before, `${c.name} of ${from}`);
 
-          await addFault(sim, { resource: 'client', action: c.action, delayMs: DELAY_MS, times: 1 });
-          const frames = await watchFrames(page, c);
-          const chosenAt = Date.now();
-          await chooseOrderAccount(page, screen, to);
-          await waitForShown(page, screen, c, after, `${c.name} of ${to}`);
-          assert.ok(Date.now() - chosenAt >= DELAY_MS - 500, `${c.name}: the answer was held up`);
+        const logFrom = sim.state.log.length;
+        await addFault(sim, { resource: 'client', action: c.action, delayMs: DELAY_MS, times: 1 });
+        const frames = await watchFrames(page, c);
+        await chooseOrderAccount(page, screen, to);
+        await waitForShown(page, screen, c, after, `${c.name} of ${to}`);
+        // The answer held up was the one for the new account.
+        const held = sim.state.log.slice(logFrom).find((e) => e.action === c.action);
+        assert.ok(held && [...Object.values(held.query), ...Object.values(held.form)].some((v) => v.startsWith(to)), `${c.name}: the answer held up is ${to}'s`);
 
-          const underNew = (await frames()).filter(([code]) => code === to).map(([, text]) => text);
-          assert.equal(underNew[0], c.nothing, `${c.name}: nothing shown under ${to} at first (${JSON.stringify(underNew)})`);
-          assert.deepEqual([...new Set(underNew)], [c.nothing, after], `${c.name}: only nothing, then ${to}'s answer`);
-          from = to;
-        }
-        assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
-      } finally {
-        await closeApp(page);
+        const underNew = (await frames()).filter(([code]) => code === to).map(([, text]) => text);
+        assert.equal(underNew[0], c.nothing, `${c.name}: nothing shown under ${to} at first (${JSON.stringify(underNew)})`);
+        assert.deepEqual([...new Set(underNew)], [c.nothing, after], `${c.name}: only nothing, then ${to}'s answer`);
+        from = to;
       }
-    } finally {
-      await sim.close();
-    }
+    });
   });
 });

@@ -6,19 +6,35 @@
  *
  * Orders are placed and amended on the Buy Sell tab, and the simulator's clock stands still
  * between the steps a test takes, so that an order's "NEW" is seen before the market's next step
- * makes it "QUEUED".
+ * makes it "QUEUED". Where a test measures the app's own time (the request time limit), it holds
+ * the page's clock and moves it on itself.
  */
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { LogEntry } from '../simulator/src/log';
 import type { SimMarket } from '../simulator/src/market';
 import { centsText, tickDown } from '../simulator/src/market/ticks';
-import { startSimulator } from '../simulator/src/server';
-import { SHOW_TIMEOUT_MS, addFault, closeApp, closeBrowser, consoleLines, control, distDir, marketOf, openApp, waitForAlert, pressAlertButton, type Sim } from './harness';
-import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, signIn, visibleScreen } from './steps';
+import { shownFigure, shownNumber, SEPARATED, TWO_PLACES } from './figures';
+import {
+  SHOW_TIMEOUT_MS,
+  addFault,
+  alertDialog,
+  closeBrowser,
+  control,
+  holdClocks,
+  moveClocks,
+  pressAlertButton,
+  releaseClocks,
+  settleRequests,
+  TestClock,
+  waitForAlert,
+  type OpenOptions,
+  type Sim,
+} from './harness';
+import { changedFigure, dialog, isDisabled, lines, openTopTab, waitForLines, waitForRowCount } from './reading';
+import { chooseOrderAccount, chooseOrderSecurity, enterAndConfirmOrder, visibleScreen, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -39,21 +55,11 @@ interface World {
 }
 
 /** A simulator whose clock moves only when the test says, the app signed in as `user` */
-async function withWorld(seed: number, body: (w: World) => Promise<void>, user = 'demo'): Promise<void> {
-  let now = START;
-  const sim = await startSimulator({ port: 0, seed, distDir, now: () => now });
-  try {
-    const page = await openApp(sim);
-    try {
-      await signIn(page, { user });
-      await body({ sim, page, step: () => (now += 1000), market: marketOf(sim) });
-      assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+async function withWorld(seed: number, body: (w: World) => Promise<void>, { user = 'demo', open = {} }: { user?: string; open?: OpenOptions } = {}): Promise<void> {
+  const clock = new TestClock(START, { stopped: true });
+  await withSignedInApp({ seed, clock, signIn: { user }, open }, ({ sim, page, market }) =>
+    body({ sim, page, step: () => clock.advance(1000), market }),
+  );
 }
 
 /** The order of the user's with this client order id, as the trading server holds it. */
@@ -116,104 +122,23 @@ function orderRow(screen: Locator, security: string): Locator {
   return screen.getByTestId('order-tile').filter({ has: screen.page().getByText(security, { exact: true }) });
 }
 
-/** The text lines of an element, without the icon glyphs. */
-async function lines(locator: Locator): Promise<string[]> {
-  return (await locator.innerText())
-    .split('\n')
-    .map((l) => l.replace(/[\uE000-\uF8FF]/g, '').trim())
-    .filter((l) => l !== '');
-}
-
-/** Waits until the element shows these lines first; fails with what it shows when they do not come. */
-async function waitForLines(locator: Locator, expected: readonly string[], what: string): Promise<void> {
-  const handle = await locator.elementHandle({ timeout: SHOW_TIMEOUT_MS });
-  try {
-    await locator.page().waitForFunction(
-      ([el, want]) => {
-        const shown = (el as HTMLElement).innerText
-          .split('\n')
-          .map((l) => l.replace(/[\uE000-\uF8FF]/g, '').trim())
-          .filter((l) => l !== '');
-        return (want as string[]).every((line, i) => shown[i] === line);
-      },
-      [handle, expected] as const,
-      { timeout: SHOW_TIMEOUT_MS },
-    );
-  } catch {
-    assert.deepEqual((await lines(locator)).slice(0, expected.length), expected, what);
-  }
-}
-
 /** A button of the open row's action bar. */
 function action(row: Locator, title: string): Locator {
   return row.getByTestId('order-actions').getByRole('button', { name: title, exact: true });
 }
 
-/** A figure as shown ("1,234.50", "25.004M", "-") read back as a number; NaN for "-". */
-function shownNumber(text: string): number {
-  const t = text.trim().replace(/,/g, '');
-  if (t.endsWith('M')) return Number(t.slice(0, -1)) * 1e6;
-  return t === '-' ? NaN : Number(t);
-}
-
-async function figure(screen: Locator, label: string): Promise<string> {
-  const value = screen.getByTestId(`value:${label}`);
-  await value.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-  return (await value.innerText()).trim();
-}
-
-/** Waits until the figure reads other than `before`, and gives what it reads then. */
-async function changedFigure(screen: Locator, label: string, before: string): Promise<string> {
-  const value = screen.getByTestId(`value:${label}`);
-  const handle = await value.elementHandle({ timeout: SHOW_TIMEOUT_MS });
-  await screen
-    .page()
-    .waitForFunction(([el, was]) => (el as HTMLElement).innerText.trim() !== was, [handle, before] as const, { timeout: SHOW_TIMEOUT_MS })
-    .catch(() => undefined);
-  const now = await figure(screen, label);
-  assert.notEqual(now, before, `${label} changed`);
-  return now;
-}
-
-async function openTopTab(page: Page, bottomTab: string, topTab: RegExp, screenName: string): Promise<Locator> {
-  await page.getByRole('button', { name: bottomTab, exact: true }).click();
-  await page.getByRole('tab', { name: topTab }).click();
-  const screen = visibleScreen(page, screenName);
-  await screen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-  return screen;
-}
-
 /** Waits until the screen lists this many order rows. */
-async function waitForRowCount(screen: Locator, count: number, what: string): Promise<void> {
-  const handle = await screen.elementHandle({ timeout: SHOW_TIMEOUT_MS });
-  await screen
-    .page()
-    .waitForFunction(([el, n]) => el!.querySelectorAll('[data-testid="order-tile"]').length === n, [handle, count] as const, {
-      timeout: SHOW_TIMEOUT_MS,
-    })
-    .catch(() => undefined);
-  assert.equal(await screen.getByTestId('order-tile').count(), count, what);
-}
-
-async function isDisabled(button: Locator): Promise<boolean> {
-  return (await button.getAttribute('aria-disabled')) === 'true';
-}
-
-function dialog(page: Page, title: string): Locator {
-  return page.getByRole('dialog').filter({ hasText: title });
-}
+const waitForOrderRows = (screen: Locator, count: number, what: string) => waitForRowCount(screen, 'order-tile', count, what);
 
 /** The app's request time limit in the web build (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS`, 30 s unless set). */
 const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000;
 
-/** The wall-clock times at which the simulator received each action's requests from now on. */
-function requestTimes(sim: Sim): Map<string, number[]> {
-  const times = new Map<string, number[]>();
-  sim.state.events.on('request', (entry: LogEntry) => {
-    if (entry.action) times.set(entry.action, [...(times.get(entry.action) ?? []), Date.now()]);
-  });
-  return times;
+/** The actions the simulator was asked for from the log's `from`th entry on, in order. */
+function actionsSince(sim: Sim, from: number): string[] {
+  return sim.state.log.slice(from).map((e) => e.action ?? '');
 }
+
+const countOf = (actions: string[], action: string) => actions.filter((a) => a === action).length;
 
 /** A queued buy of a fresh security on the blotter, its row opened and its cancel question shown. */
 async function askToCancel(page: Page, step: () => void, market: SimMarket): Promise<{ sec: { code: string; price: string }; row: Locator; question: Locator; id: string }> {
@@ -250,7 +175,7 @@ describe('the order blotter', () => {
       const detail = async (label: string) => (await details.getByTestId(`detail:${label}`).innerText()).trim();
       assert.deepEqual(
         await Promise.all(['Client ID', 'Security ID', 'Side', 'Order Qty', 'Order Price', 'Order Value', 'Order Status', 'Remaining Qty', 'Reject Reason'].map(detail)),
-        [FIRST, sec.code, 'BUY (LIMIT)', '200', sec.price, new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format((200 * sec.cents) / 100), 'QUEUED', '200', 'N/A'],
+        [FIRST, sec.code, 'BUY (LIMIT)', '200', sec.price, shownFigure(centsText(200 * sec.cents), TWO_PLACES), 'QUEUED', '200', 'N/A'],
       );
       await details.getByRole('button', { name: 'Close' }).click();
       await details.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
@@ -266,12 +191,13 @@ describe('the order blotter', () => {
       }
       await enterAndConfirmOrder(page, amendScreen, { quantity: 300 });
       await amendScreen.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
-      await openBlotter(page);
+      // The amendment returns to the main tabs as they were left: the blotter in front, the row
+      // still open on its order. (A press of "Order List" now, its tab being in front, would
+      // rebuild the tabs afresh and the row with them, closed.)
+      await blotter.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       step();
       await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '300', sec.price, 'QUEUED', 'DAY'], 'the amended order');
-
-      // Back from order entry the row may have been drawn anew, closed: open it again.
-      if (!(await row.getByTestId('order-actions').isVisible())) await row.getByTestId('order-summary').click();
+      await row.getByTestId('order-actions').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       await action(row, 'History').click();
       const history = dialog(page, 'Order History');
       await history.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -297,7 +223,7 @@ describe('the order blotter', () => {
         'Security',
         sec.code,
         'Remainder',
-        '300.00',
+        shownFigure(orderOf(market, 'demo', id).remainder, TWO_PLACES),
         'Price',
         sec.price,
       ]);
@@ -342,14 +268,14 @@ describe('the order blotter', () => {
       assert.ok(partly.length > 0, 'the answer holds partly filled orders');
       const expected = market.accounts.blotter('harbour', 'demo', 'ALL', 'FILLED').filter((o) => o.orderStatus === 'FILLED');
       const tiles = blotter.getByTestId('order-tile');
-      await waitForRowCount(blotter, expected.length, 'filled orders');
+      await waitForOrderRows(blotter, expected.length, 'filled orders');
       const statuses = await Promise.all((await tiles.all()).map(async (t) => (await lines(t.getByTestId('order-summary')))[4]));
       assert.deepEqual(statuses, expected.map(() => 'FILLED'));
       await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED'], 'the filled order under FILLED');
 
       const detailed = await openTopTab(page, 'Portfolio', /^Detailed$/, 'Detailed');
       const holding = detailed.getByTestId('three-column-cell').filter({ has: page.getByText(sec.code, { exact: true }) });
-      await waitForLines(holding, [sec.code, new Intl.NumberFormat('en-US').format(heldBefore + 100)], 'the holding');
+      await waitForLines(holding, [sec.code, shownFigure(heldBefore + 100, SEPARATED)], 'the holding');
 
       const summaryAgain = await openTopTab(page, 'Portfolio', /^Summary$/, 'Summary');
       const costAfter = await changedFigure(summaryAgain, 'Total Cost', costBefore);
@@ -371,7 +297,7 @@ describe('the order blotter', () => {
     await withWorld(813, async ({ page, market }) => {
       const blotter = await openBlotter(page);
       const rowsOf = (account: string, status: string) => market.accounts.blotter('harbour', 'demo', account, status).length;
-      await waitForRowCount(blotter, rowsOf('ALL', 'ALL'), 'every order of every account');
+      await waitForOrderRows(blotter, rowsOf('ALL', 'ALL'), 'every order of every account');
 
       await blotter.getByRole('button', { name: 'Select Client' }).click();
       await page.getByPlaceholder('Search Clients').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -380,24 +306,24 @@ describe('the order blotter', () => {
       await searchRows.filter({ hasText: FIRST }).click();
       await blotter.getByRole('button', { name: 'Select Client' }).getByText(FIRST, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       assert.ok(rowsOf(FIRST, 'ALL') < rowsOf('ALL', 'ALL'));
-      await waitForRowCount(blotter, rowsOf(FIRST, 'ALL'), 'the orders of the chosen account');
+      await waitForOrderRows(blotter, rowsOf(FIRST, 'ALL'), 'the orders of the chosen account');
 
       await blotter.getByRole('button', { name: 'Select Client' }).click();
       await searchRows.filter({ hasText: 'ALL(-)' }).click();
       await blotter.getByRole('button', { name: 'Select Client' }).getByText('ALL', { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      await waitForRowCount(blotter, rowsOf('ALL', 'ALL'), 'every account again');
+      await waitForOrderRows(blotter, rowsOf('ALL', 'ALL'), 'every account again');
 
       await blotter.getByRole('combobox', { name: 'Order Status' }).selectOption('QUEUED');
-      await waitForRowCount(blotter, rowsOf('ALL', 'QUEUED'), 'the queued orders');
+      await waitForOrderRows(blotter, rowsOf('ALL', 'QUEUED'), 'the queued orders');
 
       await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
       await visibleScreen(page, 'Buy Sell').getByRole('button', { name: 'Order List' }).click();
       const pushed = visibleScreen(page, 'Blotter');
       await pushed.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      assert.equal(await pushed.getByRole('combobox', { name: 'Order Status' }).inputValue(), 'QUEUED');
-      await waitForRowCount(pushed, rowsOf('ALL', 'QUEUED'), 'the queued orders on the order list');
+      await waitForInputValue(pushed.getByRole('combobox', { name: 'Order Status' }), 'QUEUED', 'the status on the order list');
+      await waitForOrderRows(pushed, rowsOf('ALL', 'QUEUED'), 'the queued orders on the order list');
       await pushed.getByRole('combobox', { name: 'Order Status' }).selectOption('CANCELED');
-      await waitForRowCount(pushed, rowsOf('ALL', 'CANCELED'), 'the cancelled orders on the order list');
+      await waitForOrderRows(pushed, rowsOf('ALL', 'CANCELED'), 'the cancelled orders on the order list');
     });
   });
 
@@ -429,59 +355,74 @@ describe('the order blotter', () => {
         const sent = sim.state.log.slice(sentBefore).map((e) => e.action);
         assert.ok(!sent.includes('cancelOrder') && !sent.includes('amendOrder'), sent.join(', '));
       },
-      'advised',
+      { user: 'advised' },
     );
   });
 
   test('an order filled while its cancel question is open: YES tells that it was not cancelled, and the row shows it filled', async () => {
-    await withWorld(815, async ({ sim, page, step, market }) => {
-      const { sec, row, question, id } = await askToCancel(page, step, market);
-      const filled = (await control(sim, 'POST', 'orders/fill', { clientorderid: id })) as { order: Row };
-      assert.equal(filled.order.orderStatus, 'FILLED');
+    await withWorld(
+      815,
+      async ({ sim, page, step, market }) => {
+        const { sec, row, question, id } = await askToCancel(page, step, market);
+        const filled = (await control(sim, 'POST', 'orders/fill', { clientorderid: id })) as { order: Row };
+        assert.equal(filled.order.orderStatus, 'FILLED');
 
-      const times = requestTimes(sim);
-      await question.getByRole('button', { name: 'YES' }).click();
-      const refused = await waitForAlert(page);
-      const alertAt = Date.now();
-      assert.equal(refused.title, 'Warning!');
-      assert.match(refused.text, /Blotter order cancel error/);
-      assert.equal(await question.count(), 0, 'the question has closed');
-      await pressAlertButton(page);
-      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED', 'DAY'], 'the filled order');
-      // The blotter was asked again with the answer, not only at its next ten-second poll.
-      const cancelAt = times.get('cancelOrder') ?? [];
-      assert.equal(cancelAt.length, 1, 'one cancellation sent');
-      assert.ok((times.get('getBlotterData') ?? []).some((t) => t >= cancelAt[0]! && t <= alertAt + 1000), 'the blotter asked again at once');
-      assert.equal(orderOf(market, 'demo', id).orderStatus, 'FILLED');
-    });
+        // With the page's clock held no poll falls due: a blotter request now is the row's own.
+        await holdClocks(page);
+        const from = sim.state.log.length;
+        await question.getByRole('button', { name: 'YES' }).click();
+        const refused = await waitForAlert(page);
+        assert.equal(refused.title, 'Warning!');
+        assert.match(refused.text, /Blotter order cancel error/);
+        assert.equal(await question.count(), 0, 'the question has closed');
+        await pressAlertButton(page);
+        await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'FILLED', 'DAY'], 'the filled order');
+        await settleRequests(page);
+        const sent = actionsSince(sim, from);
+        assert.equal(countOf(sent, 'cancelOrder'), 1, 'one cancellation sent');
+        assert.ok(sent.indexOf('getBlotterData') > sent.indexOf('cancelOrder'), `the blotter asked again with the answer: ${sent.join(', ')}`);
+        await releaseClocks(page);
+        assert.equal(orderOf(market, 'demo', id).orderStatus, 'FILLED');
+      },
+      { open: { testTimers: true } },
+    );
   });
 
   test('a cancellation the server never answers: at the request time limit the user is told its outcome is not known, and it is not sent again', async () => {
-    await withWorld(816, async ({ sim, page, step, market }) => {
-      const { sec, row, question, id } = await askToCancel(page, step, market);
-      await addFault(sim, { resource: 'order', action: 'cancelOrder', hang: true, times: 1 });
-      const times = requestTimes(sim);
-      await question.getByRole('button', { name: 'YES' }).click();
-      const unknown = await waitForAlert(page, REQUEST_TIMEOUT_MS + SHOW_TIMEOUT_MS);
-      const alertAt = Date.now();
-      const cancelAt = times.get('cancelOrder') ?? [];
-      assert.equal(cancelAt.length, 1, 'one cancellation sent');
-      assert.ok(alertAt - cancelAt[0]! >= REQUEST_TIMEOUT_MS - 1000, `told after ${alertAt - cancelAt[0]!} ms`);
-      assert.equal(unknown.title, 'Warning!');
-      assert.match(unknown.text, /not known whether the order was cancelled/);
-      assert.match(unknown.text, /look at the Order List/);
-      assert.equal(await question.count(), 0, 'the question has closed');
-      await pressAlertButton(page);
-      assert.ok((times.get('getBlotterData') ?? []).some((t) => t >= alertAt - 1000), 'the blotter asked again');
-      await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'QUEUED', 'DAY'], 'the order as the server holds it');
+    await withWorld(
+      816,
+      async ({ sim, page, step, market }) => {
+        const { sec, row, question, id } = await askToCancel(page, step, market);
+        await addFault(sim, { resource: 'order', action: 'cancelOrder', hang: true, times: 1 });
+        // The page's clock is held from the press of YES: its time limit runs as the test moves it.
+        await holdClocks(page);
+        const from = sim.state.log.length;
+        await question.getByRole('button', { name: 'YES' }).click();
+        await moveClocks(page, null, REQUEST_TIMEOUT_MS - 100);
+        assert.equal(await alertDialog(page).count(), 0, 'nothing told before the time limit');
+        const atLimit = sim.state.log.length;
+        await moveClocks(page, null, 200);
+        const unknown = await waitForAlert(page);
+        assert.equal(countOf(actionsSince(sim, from), 'cancelOrder'), 1, 'one cancellation sent');
+        assert.equal(unknown.title, 'Warning!');
+        assert.match(unknown.text, /not known whether the order was cancelled/);
+        assert.match(unknown.text, /look at the Order List/);
+        assert.equal(await question.count(), 0, 'the question has closed');
+        await pressAlertButton(page);
+        await settleRequests(page);
+        assert.ok(actionsSince(sim, atLimit).includes('getBlotterData'), 'the blotter asked again at the time limit');
+        await releaseClocks(page);
+        await waitForLines(row.getByTestId('order-summary'), [sec.code, 'BUY (LIMIT)', '100', sec.price, 'QUEUED', 'DAY'], 'the order as the server holds it');
 
-      // The row is free: Cancel asks again, and NO sends nothing.
-      await action(row, 'Cancel').click();
-      await question.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      await question.getByRole('button', { name: 'NO' }).click();
-      await question.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
-      assert.equal((times.get('cancelOrder') ?? []).length, 1, 'never sent again');
-      assert.equal(orderOf(market, 'demo', id).orderStatus, 'QUEUED');
-    });
+        // The row is free: Cancel asks again, and NO sends nothing.
+        await action(row, 'Cancel').click();
+        await question.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+        await question.getByRole('button', { name: 'NO' }).click();
+        await question.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
+        assert.equal(countOf(actionsSince(sim, from), 'cancelOrder'), 1, 'never sent again');
+        assert.equal(orderOf(market, 'demo', id).orderStatus, 'QUEUED');
+      },
+      { open: { testTimers: true } },
+    );
   });
 });

@@ -8,34 +8,17 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startSimulator } from '../simulator/src/server';
-import { closeApp, closeBrowser, control, distDir, marketOf, openApp, SHOW_TIMEOUT_MS, type Sim } from './harness';
-import { signIn } from './steps';
+import { closeBrowser, marketOf, SHOW_TIMEOUT_MS, type Sim } from './harness';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
 /** The simulator's clock starts on a fixed weekday morning, so nothing depends on the day the test runs. */
 const SIM_START = Date.UTC(2025, 2, 12, 4, 30, 0);
 
-function fixedClock(): () => number {
-  const startedAt = Date.now();
-  return () => SIM_START + (Date.now() - startedAt);
-}
-
-async function withSignedInApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSimulator({ port: 0, seed, distDir, now: fixedClock() });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: false });
-    const page = await openApp(sim);
-    try {
-      await signIn(page);
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+/** A closed market and a signed-in page. */
+function withClosedMarket(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, startMs: SIM_START, marketOpen: false }, ({ sim, page }) => body(sim, page));
 }
 
 /** How often the simulator was asked for the small chart page of a symbol. */
@@ -83,7 +66,7 @@ const COVERING_SCREENS: { entry: string; shown: (page: Page) => Promise<void> }[
 
 describe('top tabs under a covering screen', () => {
   test('Trades in front, then Top Stocks, Announcements, About Us and Help each opened and left: the ASI chart was loaded once', async () => {
-    await withSignedInApp(711, async (sim, page) => {
+    await withClosedMarket(711, async (sim, page) => {
       await waitForSmallChart(page);
       assert.equal(smallChartLoads(sim), 1, 'the chart of the first screen is loaded once');
 
@@ -106,7 +89,7 @@ describe('top tabs under a covering screen', () => {
   });
 
   test('Market Depth in front, its search opened and closed with "X": the quote behind it kept its chart, loaded once', async () => {
-    await withSignedInApp(712, async (sim, page) => {
+    await withClosedMarket(712, async (sim, page) => {
       // A security opened from the Watch List's board: its quote is the one screen over the main tabs.
       const code = marketOf(sim).model.equities[0]!.code;
       await page.getByRole('button', { name: 'Watch List', exact: true }).click();

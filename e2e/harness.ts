@@ -4,7 +4,9 @@
  *
  * Each test file starts its own simulator on a free port with a fixed seed and a fixed start of its
  * clock, and each page's clock starts at the simulator's time, so no test depends on the day it
- * runs. Every page is opened in a fresh browser context that may only reach the simulator: any
+ * runs. A test that looks at the app's own timing (a poll period, a time limit) opens the page with
+ * the test's timers and holds both clocks (`holdClocks`): time then passes only as the test moves it
+ * (`moveClocks`), so periods are counted in moved seconds, never measured on the machine's clock. Every page is opened in a fresh browser context that may only reach the simulator: any
  * other address (a store page, a font service) is refused and recorded, so the tests make no
  * outside connections.
  */
@@ -41,14 +43,69 @@ export function marketOf(sim: Sim): SimMarket {
 export const TEST_START_MS = Date.UTC(2024, 2, 6, 10, 0, 0);
 
 /**
- * Starts the simulator on a free port, serving the web build. Its clock starts at `startMs`
- * (`TEST_START_MS` unless given) and runs on from there.
+ * A clock for the simulator that a test holds: it runs on from its start (as the machine's clock
+ * does) until the test stops it, and from then on moves only when the test moves it.
  */
-export async function startSim({ seed, startMs = TEST_START_MS }: { seed: number; startMs?: number }): Promise<Sim> {
+export class TestClock {
+  private running: () => number;
+  private stoppedAt: number | null;
+
+  /** `stopped`: the clock stands at `startMs` from the start. */
+  constructor(startMs: number = TEST_START_MS, { stopped = false }: { stopped?: boolean } = {}) {
+    this.running = runningFrom(startMs);
+    this.stoppedAt = stopped ? startMs : null;
+  }
+
+  /** Lets the stopped clock run on again from where it stands. */
+  resume(): void {
+    if (this.stoppedAt === null) return;
+    this.running = runningFrom(this.stoppedAt);
+    this.stoppedAt = null;
+  }
+
+  readonly now = (): number => this.stoppedAt ?? this.running();
+
+  get stopped(): boolean {
+    return this.stoppedAt !== null;
+  }
+
+  /** Stops the clock at `atMs`, or at the time it tells if that is later, and gives back where. */
+  stopAt(atMs: number): number {
+    this.stoppedAt = Math.max(atMs, this.now());
+    return this.stoppedAt;
+  }
+
+  /** Moves the stopped clock on by `ms`. */
+  advance(ms: number): void {
+    if (this.stoppedAt === null) throw new Error('the test clock runs on by itself: stop it first');
+    this.stoppedAt += ms;
+  }
+}
+
+export interface SimOptions {
+  seed: number;
+  /** Where the simulator's clock starts, `TEST_START_MS` unless given; it runs on from there. */
+  startMs?: number;
+  /** A clock the test holds, in place of one that runs on from `startMs`. */
+  clock?: TestClock;
+}
+
+/** Starts the simulator on a free port, serving the web build, on its own clock (see `SimOptions`). */
+export async function startSim({ seed, startMs = TEST_START_MS, clock }: SimOptions): Promise<Sim> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('dist/ holds no web build: run `npm run build:web` first');
   }
-  return startSimulator({ port: 0, seed, distDir, now: runningFrom(startMs) });
+  return startSimulator({ port: 0, seed, distDir, now: clock?.now ?? runningFrom(startMs) });
+}
+
+/** Runs `body` with a simulator of its own (see `startSim`), closed when the body ends. */
+export async function withSim<T>(options: SimOptions, body: (sim: Sim) => Promise<T>): Promise<T> {
+  const sim = await startSim(options);
+  try {
+    return await body(sim);
+  } finally {
+    await sim.close();
+  }
 }
 
 /** Sends one test control request (`/__control/<name>`) and gives back its JSON answer. */
@@ -131,10 +188,25 @@ export function consoleLines(page: Page): string[] {
   return pageRecord(page).console;
 }
 
+/** The uncaught errors of the page so far ("pageerror: <message>"). */
+export function pageErrors(page: Page): string[] {
+  return consoleLines(page).filter((line) => line.startsWith('pageerror:'));
+}
+
 export interface OpenOptions {
   /** Path under the simulator's origin, "/" unless given. */
   path?: string;
   viewport?: { width: number; height: number };
+  /**
+   * The page's clock and timers are the test's (Playwright's clock): they run on as usual from
+   * the simulator's time until `holdClocks`, then move only by `moveClocks`.
+   */
+  testTimers?: boolean;
+  /**
+   * With `testTimers`: the page's clock and this simulator clock are held from before the page
+   * loads (see `holdClocks`), so the page's timers fire only as `moveClocks` moves them.
+   */
+  heldWith?: TestClock;
 }
 
 /**
@@ -168,12 +240,18 @@ export async function openApp(sim: Sim, options: OpenOptions = {}): Promise<Page
     viewport: options.viewport ?? { width: 412, height: 860 },
     serviceWorkers: 'block',
   });
-  // The browser's clock is read in a blank page, beside the simulator's.
-  const blank = await context.newPage();
-  const browserNow = await blank.evaluate('Date.now()');
-  const offsetMs = sim.state.clock.now() - Number(browserNow);
-  await blank.close();
-  await context.addInitScript(shiftedDateScript(offsetMs));
+  if (options.testTimers) {
+    const startMs = options.heldWith ? options.heldWith.stopAt(options.heldWith.now()) : sim.state.clock.now();
+    await context.clock.install({ time: startMs });
+    if (options.heldWith) await context.clock.pauseAt(startMs);
+  } else {
+    // The browser's clock is read in a blank page, beside the simulator's.
+    const blank = await context.newPage();
+    const browserNow = await blank.evaluate('Date.now()');
+    const offsetMs = sim.state.clock.now() - Number(browserNow);
+    await blank.close();
+    await context.addInitScript(shiftedDateScript(offsetMs));
+  }
   const record: PageRecord = { console: [], refused: [] };
   const origin = new URL(sim.url).origin;
   await context.route(
@@ -190,6 +268,50 @@ export async function openApp(sim: Sim, options: OpenOptions = {}): Promise<Page
   page.on('close', () => void context.close().catch(() => undefined));
   await page.goto(`${sim.url}${options.path ?? '/'}`);
   return page;
+}
+
+/**
+ * Waits until every request the page has sent so far has reached the simulator: the page fetches
+ * a file of the web build (never logged) after them, and requests of one page go out in order.
+ */
+export async function settleRequests(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await (await fetch('/metadata.json', { cache: 'no-store' })).text();
+  });
+}
+
+/**
+ * Stops the page's clock (opened with `testTimers`) and, when given, the simulator's test clock at
+ * one time, and gives it back. From then on no timer of the page fires unless `moveClocks` moves
+ * them. Without `clock` the simulator's clock is left as the test keeps it.
+ */
+export async function holdClocks(page: Page, clock?: TestClock): Promise<number> {
+  // A little ahead of both, so that neither clock goes back.
+  const pageNow = Number(await page.evaluate('Date.now()'));
+  const at = clock ? clock.stopAt(Math.max(pageNow, clock.now()) + 500) : pageNow + 500;
+  await page.clock.pauseAt(at);
+  return at;
+}
+
+/**
+ * Moves the held clocks on by `ms`, one second (one tick of the app's scheduler) at a time: the
+ * simulator's clock first (when given), then the page's, whose timers fire as they fall due;
+ * after each second every request the page sent in it has reached the simulator, which logs it at
+ * that second.
+ */
+export async function moveClocks(page: Page, clock: TestClock | null, ms: number, stepMs = 1000): Promise<void> {
+  for (let moved = 0; moved < ms; moved += stepMs) {
+    const step = Math.min(stepMs, ms - moved);
+    clock?.advance(step);
+    await page.clock.runFor(step);
+    await settleRequests(page);
+  }
+}
+
+/** Lets the held clocks of `holdClocks` run on again, both from where they stand. */
+export async function releaseClocks(page: Page, clock?: TestClock): Promise<void> {
+  clock?.resume();
+  await page.clock.resume();
 }
 
 /** Closes the page and its context. */
@@ -271,12 +393,17 @@ export const VERSION_TEXT = 'Version 2.0.34';
  * version under it.
  */
 export async function waitForFirstScreen(page: Page, sim: Sim, timeoutMs = SHOW_TIMEOUT_MS): Promise<Locator> {
+  const shown = firstScreenMark(page, sim);
+  await shown.waitFor({ state: 'visible', timeout: timeoutMs });
+  return shown;
+}
+
+/** What marks the first screen after the splash (see `waitForFirstScreen`) where it is shown. */
+export function firstScreenMark(page: Page, sim: Sim): Locator {
   let mark = page.getByText(VERSION_TEXT, { exact: true });
   const firstBroker = sim.state.brokers[0]?.name;
   if (firstBroker) mark = mark.or(page.getByText(firstBroker, { exact: true }));
-  const shown = mark.filter({ visible: true }).first();
-  await shown.waitFor({ state: 'visible', timeout: timeoutMs });
-  return shown;
+  return mark.filter({ visible: true }).first();
 }
 
 /** Waits until the page shows this text (exact, or matching the pattern). */

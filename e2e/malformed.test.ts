@@ -7,20 +7,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
-import type { SimMarket } from '../simulator/src/market';
-import { startSimulator } from '../simulator/src/server';
-import { addFault, closeApp, closeBrowser, consoleLines, distDir, marketOf, openApp, SHOW_TIMEOUT_MS, startSim } from './harness';
-import { signIn, visibleScreen } from './steps';
+import { addFault, closeBrowser, SHOW_TIMEOUT_MS, TestClock } from './harness';
+import { openTopTab, waitForRowCount } from './reading';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
 test('a board of null rows and rows coded with records leaves the app working; the proper board shows once it is sent again', async () => {
-  const sim = await startSim({ seed: 1201 });
-  const page = await openApp(sim);
-  try {
-    await signIn(page);
+  await withSignedInApp({ seed: 1201 }, async ({ sim, page, market }) => {
     const malformed = JSON.stringify({
       description: 'success',
       data: { size: [{ size: '3' }], watch: [null, { id: 7, security: { code: 'X' }, companyname: 'Odd PLC' }, 'JKH.N0000'] },
@@ -42,48 +36,19 @@ test('a board of null rows and rows coded with records leaves the app working; t
     // The server answers properly again: the search asks once more and lists the board.
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await box.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-    const codes = (sim.state.market as SimMarket).model.equities.map((s) => s.code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    const codes = market.model.equities.map((s) => s.code.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
     await page.getByText(new RegExp(`^(${codes.join('|')})$`)).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-    assert.deepEqual(
-      consoleLines(page).filter((line) => line.startsWith('pageerror:')),
-      [],
-    );
-  } finally {
-    await closeApp(page);
-    await sim.close();
-  }
+  });
 });
 
 const FIRST = 'HAR-10234-LI/00';
 // Tuesday 5 March 2024, 11:30 in Colombo; the simulator's clock stands there.
 const START = Date.UTC(2024, 2, 5, 6, 0, 0);
 
-async function openTopTab(page: Page, bottomTab: string, topTab: RegExp, name: string): Promise<Locator> {
-  await page.getByRole('button', { name: bottomTab, exact: true }).click();
-  await page.getByRole('tab', { name: topTab }).click();
-  const screen = visibleScreen(page, name);
-  await screen.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-  return screen;
-}
-
-/** Waits until the screen lists this many rows of the test id; fails with the count shown. */
-async function waitForRows(screen: Locator, testId: string, count: number, what: string): Promise<void> {
-  const handle = await screen.elementHandle({ timeout: SHOW_TIMEOUT_MS });
-  await screen
-    .page()
-    .waitForFunction(([el, id, n]) => el!.querySelectorAll(`[data-testid="${id}"]`).length === n, [handle, testId, count] as const, {
-      timeout: SHOW_TIMEOUT_MS,
-    })
-    .catch(() => undefined);
-  assert.equal(await screen.getByTestId(testId).count(), count, what);
-}
+const waitForRows = waitForRowCount;
 
 test('blotter, portfolio and statement rows sent malformed: each screen stays up with the rows it can read, and lists every row with the next good answer', async () => {
-  const sim = await startSimulator({ port: 0, seed: 1202, distDir, now: () => START });
-  const page = await openApp(sim);
-  try {
-    await signIn(page);
-    const market = marketOf(sim);
+  await withSignedInApp({ seed: 1202, clock: new TestClock(START, { stopped: true }) }, async ({ sim, page, market }) => {
     const account = market.accounts.account('harbour', 'demo', FIRST)!;
     const malformed = (data: object) => JSON.stringify({ description: 'success', data });
     const fallen = page.getByText('This screen could not be shown.');
@@ -137,13 +102,5 @@ test('blotter, portfolio and statement rows sent malformed: each screen stays up
     await openTopTab(page, 'Portfolio', /^Detailed$/, 'Detailed');
     await waitForRows(detailed, 'three-column-cell', market.accounts.portfolio(account).portfolios.length, 'every holding with the next answer');
     assert.equal(await fallen.count(), 0);
-
-    assert.deepEqual(
-      consoleLines(page).filter((line) => line.startsWith('pageerror:')),
-      [],
-    );
-  } finally {
-    await closeApp(page);
-    await sim.close();
-  }
+  });
 });

@@ -9,60 +9,23 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMarket } from '../simulator/src/market';
-import { closeApp, closeBrowser, control, openApp, SHOW_TIMEOUT_MS, startSim, type Sim } from './harness';
-import { signIn } from './steps';
+import { ABBREVIATED_TWO_PLACES, SEPARATED, shownFigure } from './figures';
+import { closeBrowser, SHOW_TIMEOUT_MS, type Sim } from './harness';
+import { firstLines, rowsOnScreen, waitUntil } from './reading';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
-async function withApp(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    // A closed market: the figures stay as the test reads them from the simulator.
-    await control(sim, 'POST', 'clock', { marketOpen: false });
-    const page = await openApp(sim);
-    try {
-      await signIn(page);
-      await body(sim, page, sim.state.market as SimMarket);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
-}
-
-/** Waits until `check` holds, reading the page again whenever it does not yet. */
-async function until(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not shown within ${SHOW_TIMEOUT_MS} ms: ${what}`);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-  }
+/** A closed market, so the figures stay as the test reads them from the simulator, and a signed-in page. */
+function withApp(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, marketOpen: false }, ({ sim, page, market }) => body(sim, page, market));
 }
 
 /** The first lines of the rows with this test id that are on screen, top to bottom. */
-function rowsShown(page: Page, testId: string): Promise<string[]> {
-  return page.evaluate((id) => {
-    return (Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[])
-      .map((el) => ({ el, r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth)
-      .sort((a, b) => a.r.top - b.r.top)
-      .map(({ el }) => (el.innerText.split('\n')[0] ?? '').trim());
-  }, testId);
-}
+const rowsShown = async (page: Page, testId: string) => firstLines(await rowsOnScreen(page, testId));
 
 /** Rows of a top-ten list: every row of the list in front, also those below the window. */
-function listRows(page: Page, testId: string): Promise<string[]> {
-  return page.evaluate((id) => {
-    return (Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[])
-      .map((el) => ({ el, r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.height > 0 && r.right > 0 && r.left < window.innerWidth)
-      .sort((a, b) => a.r.top - b.r.top)
-      .map(({ el }) => (el.innerText.split('\n')[0] ?? '').trim());
-  }, testId);
-}
-
-const money = (text: string) => Number(text).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const listRows = async (page: Page, testId: string) => firstLines(await rowsOnScreen(page, testId, { belowWindow: true }));
 
 describe('market info', () => {
   test('shows the counts, index blocks and buy sentiment the simulator holds, and the ASI chart in its frame', async () => {
@@ -78,18 +41,18 @@ describe('market info', () => {
         ['NEUTRAL', stats.unchanged],
       ] as const) {
         const block = page.getByRole('button', { name: caption, exact: true });
-        await until(page, `${caption} ${count}`, async () => (await block.innerText()).startsWith(Number(count).toLocaleString('en-US')));
+        await waitUntil(`${caption} ${count}`, async () => (await block.innerText()).startsWith(shownFigure(count, SEPARATED)));
       }
       await page.getByText(`${cashIn}%`, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       assert.equal(await page.getByText('BUY SENTIMENT', { exact: true }).isVisible(), true);
 
       const asiBlock = page.getByTestId('index-asi');
-      await until(page, 'the ASI block', async () => (await asiBlock.innerText()).includes(asi.price));
+      await waitUntil('the ASI block', async () => (await asiBlock.innerText()).includes(asi.price));
       const asiText = await asiBlock.innerText();
       assert.ok(asiText.includes(asi.sector) && asiText.includes(`${asi.change} (${asi.perChange}%)`), asiText);
       const sl20Text = await page.getByTestId('index-sl20').innerText();
-      assert.ok(sl20Text.includes('S&P SL20') && sl20Text.includes(money(sl20.price)), sl20Text);
-      assert.ok(sl20Text.includes(`${money(sl20.change)} (${sl20.perChange}%)`), sl20Text);
+      assert.ok(sl20Text.includes('S&P SL20') && sl20Text.includes(shownFigure(sl20.price, ABBREVIATED_TWO_PLACES)), sl20Text);
+      assert.ok(sl20Text.includes(`${shownFigure(sl20.change, ABBREVIATED_TWO_PLACES)} (${sl20.perChange}%)`), sl20Text);
 
       const chart = page.frameLocator('iframe[title="ASI chart"]');
       await chart.getByText('ASI chart', { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -108,14 +71,14 @@ describe('market info', () => {
       assert.ok(falling.length >= 3, 'the day has falling equities');
 
       await page.getByRole('button', { name: 'NEGATIVE', exact: true }).click();
-      await until(page, 'the falling equities', async () => (await rowsShown(page, 'trades-tile')).length >= 3);
+      await waitUntil('the falling equities', async () => (await rowsShown(page, 'trades-tile')).length >= 3);
       const shown = await rowsShown(page, 'trades-tile');
       assert.deepEqual(shown, falling.slice(0, shown.length));
 
       await page.getByRole('tab', { name: 'Trades' }).click();
       // All equity rows in the server's order, the asset classes spelt otherwise left out.
       const all = [...equity.map((r) => r.security), 'FLAT.N0000', 'NOTR.N0000'];
-      await until(page, 'every equity row', async () => {
+      await waitUntil('every equity row', async () => {
         const rows = await rowsShown(page, 'trades-tile');
         return rows.length >= 3 && rows[0] === all[0];
       });
@@ -128,7 +91,7 @@ describe('market info', () => {
     await withApp(403, async (_sim, page, market) => {
       await page.getByRole('tab', { name: 'Indices' }).click();
       const indices = market.model.indexSummary().map((r) => r.sector);
-      await until(page, 'the index rows', async () => (await rowsShown(page, 'three-column-cell'))[0] === indices[0]);
+      await waitUntil('the index rows', async () => (await rowsShown(page, 'three-column-cell'))[0] === indices[0]);
       const shown = await rowsShown(page, 'three-column-cell');
       assert.deepEqual(shown, indices.slice(0, shown.length));
 
@@ -136,11 +99,11 @@ describe('market info', () => {
       await page.getByRole('button', { name: 'Top Stocks', exact: true }).click();
       const gainers = market.model.top('gainers', 10).map((r) => r.security);
       assert.equal(gainers.length, 10);
-      await until(page, 'ten gainers', async () => (await listRows(page, 'three-column-cell')).join() === gainers.join());
+      await waitUntil('ten gainers', async () => (await listRows(page, 'three-column-cell')).join() === gainers.join());
 
       await page.getByRole('tab', { name: 'Losers' }).click();
       const losers = market.model.top('losers', 10).map((r) => r.security);
-      await until(page, 'the losers', async () => (await listRows(page, 'three-column-cell')).join() === losers.join());
+      await waitUntil('the losers', async () => (await listRows(page, 'three-column-cell')).join() === losers.join());
 
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await page.getByRole('button', { name: 'Top Stocks', exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -161,9 +124,9 @@ describe('market info', () => {
       await page.getByTestId('landscape-chart').waitFor({ state: 'detached', timeout: SHOW_TIMEOUT_MS });
 
       await page.getByRole('tab', { name: 'Indices' }).click();
-      await until(page, 'the index rows', async () => (await rowsShown(page, 'three-column-cell')).length > 0);
+      await waitUntil('the index rows', async () => (await rowsShown(page, 'three-column-cell')).length > 0);
       await page.setViewportSize({ width: portrait.height, height: portrait.width });
-      await until(page, 'the landscape window', () => page.evaluate(() => window.innerWidth > window.innerHeight));
+      await waitUntil('the landscape window', () => page.evaluate(() => window.innerWidth > window.innerHeight));
       // Two frames after the turn: the change has been handled.
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
       assert.equal(await page.getByTestId('landscape-chart').count(), 0);

@@ -8,8 +8,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, closeBrowser, openApp, SHOW_TIMEOUT_MS, startSim } from './harness';
-import { signIn } from './steps';
+import { closeBrowser, SHOW_TIMEOUT_MS } from './harness';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -18,10 +18,7 @@ const MODAL_CONTAINERS = "Array.from(document.body.children).filter((el) => el.t
 const modalContainers = (page: Page) => page.evaluate<number>(MODAL_CONTAINERS);
 
 test('the full watch keeps no hidden dialog on the page; its Sort dialog is there while it shows and gone once closed', async () => {
-  const sim = await startSim({ seed: 1301 });
-  const page = await openApp(sim);
-  try {
-    await signIn(page);
+  await withSignedInApp({ seed: 1301 }, async ({ page }) => {
     await page.getByRole('button', { name: 'Watch List', exact: true }).click();
     await page.locator('[data-testid="list-item"]').first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
     assert.equal(await modalContainers(page), 0);
@@ -35,8 +32,5 @@ test('the full watch keeps no hidden dialog on the page; its Sort dialog is ther
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await radio.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
     await page.waitForFunction(`${MODAL_CONTAINERS} === 0`, undefined, { timeout: SHOW_TIMEOUT_MS });
-  } finally {
-    await closeApp(page);
-    await sim.close();
-  }
+  });
 });

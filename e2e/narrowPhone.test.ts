@@ -12,9 +12,11 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { FIXED_BOOK_SECURITY, type Security, type SimMarket } from '../simulator/src/market';
-import { startSimulator } from '../simulator/src/server';
-import { closeApp, closeBrowser, consoleLines, distDir, marketOf, openApp, SHOW_TIMEOUT_MS, type Sim } from './harness';
-import { signIn, visibleScreen, waitForInputValue } from './steps';
+import { centsText } from '../simulator/src/market/ticks';
+import { ABBREVIATED, ABBREVIATED_TWO_PLACES, bracketedFigure, centsOf, shownFigure, TWO_PLACES } from './figures';
+import { closeBrowser, SHOW_TIMEOUT_MS, TestClock, type Sim } from './harness';
+import { waitForFigure, waitUntil } from './reading';
+import { visibleScreen, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -70,22 +72,9 @@ function settled(page: Page): Promise<unknown> {
   return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))));
 }
 
-async function until(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not shown within ${SHOW_TIMEOUT_MS} ms: ${what}`);
-    await settled(page);
-  }
-}
-
 async function shown(locator: Locator): Promise<void> {
   await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
 }
-
-// Figures as a person expects to read them: two decimals with separators, millions abbreviated.
-const twoPlaces = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const abbreviated = (n: number) => (Math.abs(n) >= 1e6 ? `${(n / 1e6).toFixed(3)}M` : twoPlaces.format(n));
-const amountText = (n: number) => (n < 0 ? `(${abbreviated(-n)})` : n > 0 ? abbreviated(n) : '0.00');
 
 /** The traded equity with the highest price: the widest figures of the security screens. */
 function dearestTradedEquity(market: SimMarket): Security {
@@ -122,30 +111,21 @@ interface Tour {
 }
 
 async function withTour(seed: number, body: (tour: Tour) => Promise<void>): Promise<void> {
-  const sim = await startSimulator({ port: 0, seed, distDir, now: () => START });
-  try {
-    const page = await openApp(sim, { viewport: PHONE });
-    try {
-      await signIn(page);
-      const cut: string[] = [];
-      const seen = new Set<string>();
-      const look = async (screen: string) => {
-        await settled(page);
-        for (const t of await cutTexts(page)) {
-          // The screens a screen covers are still drawn beneath it: each text is noted where first seen.
-          const text = `"${t.text}" ${t.text_width} px in ${t.box_width}`;
-          if (!seen.has(text)) cut.push(`${screen}: ${text}`);
-          seen.add(text);
-        }
-      };
-      await body({ sim, page, market: marketOf(sim), cut, look });
-      assert.deepEqual(consoleLines(page).filter((line) => line.startsWith('pageerror:')), []);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+  const clock = new TestClock(START, { stopped: true });
+  await withSignedInApp({ seed, clock, open: { viewport: PHONE } }, async ({ sim, page, market }) => {
+    const cut: string[] = [];
+    const seen = new Set<string>();
+    const look = async (screen: string) => {
+      await settled(page);
+      for (const t of await cutTexts(page)) {
+        // The screens a screen covers are still drawn beneath it: each text is noted where first seen.
+        const text = `"${t.text}" ${t.text_width} px in ${t.box_width}`;
+        if (!seen.has(text)) cut.push(`${screen}: ${text}`);
+        seen.add(text);
+      }
+    };
+    await body({ sim, page, market, cut, look });
+  });
 }
 
 function bottomTab(page: Page, name: string): Promise<void> {
@@ -169,12 +149,6 @@ async function pickSecurity(page: Page, code: string): Promise<void> {
 
 async function waitForAccount(screen: Locator, code: string, picker = 'Client account'): Promise<void> {
   await screen.getByRole('button', { name: picker }).getByText(code, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-}
-
-/** Waits until the labelled figure of the screen reads exactly `expected`. */
-async function waitForFigure(screen: Locator, label: string, expected: string): Promise<void> {
-  const exact = new RegExp(`^${expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  await screen.getByTestId(`value:${label}`).filter({ hasText: exact }).waitFor({ timeout: SHOW_TIMEOUT_MS });
 }
 
 describe('on a 360 × 640 phone', () => {
@@ -210,7 +184,7 @@ describe('on a 360 × 640 phone', () => {
 
       // The full watch: the Equity board, its detailed view, the Debt board, a favourites list.
       await bottomTab(page, 'Watch List');
-      await until(page, 'the equity rows', async () => (await watchCodes(page)).length >= 5);
+      await waitUntil('the equity rows', async () => (await watchCodes(page)).length >= 5);
       await look('Equity board');
       await page.getByRole('button', { name: 'Sort', exact: true }).click();
       await page.getByRole('switch', { name: 'Show Detailed View' }).click();
@@ -222,7 +196,7 @@ describe('on a 360 × 640 phone', () => {
       await page.getByRole('radio', { name: 'Debt', exact: true }).click();
       await page.getByTestId('filter-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
       const debt = new Set(market.model.debt.map((s) => s.code));
-      await until(page, 'the debt rows', async () => {
+      await waitUntil('the debt rows', async () => {
         const rows = await watchCodes(page);
         return rows.length >= 3 && rows.every((r) => debt.has(r.code));
       });
@@ -244,13 +218,13 @@ describe('on a 360 × 640 phone', () => {
       await look(`Quote ${FIXED_BOOK_SECURITY.code}`);
       await topTab(page, 'Market Depth');
       const depth = visibleScreen(page, 'Market Depth');
-      await shown(depth.getByTestId('bid-row').filter({ hasText: `${(Number(millions.qty) / 1e6).toFixed(3)}M` }));
+      await shown(depth.getByTestId('bid-row').filter({ hasText: shownFigure(millions.qty, ABBREVIATED) }));
       await look(`Market Depth ${FIXED_BOOK_SECURITY.code}`);
 
       const dear = dearestTradedEquity(market);
       await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
       await pickSecurity(page, dear.code);
-      await shown(visibleScreen(page, 'Quote').getByTestId('header-last-price').getByText(twoPlaces.format(dear.last! / 100), { exact: true }));
+      await shown(visibleScreen(page, 'Quote').getByTestId('header-last-price').getByText(shownFigure(centsText(dear.last!), ABBREVIATED_TWO_PLACES), { exact: true }));
       await look(`Quote ${dear.code}`);
       await topTab(page, 'Market Depth');
       await shown(visibleScreen(page, 'Market Depth').getByTestId('bid-row'));
@@ -281,14 +255,14 @@ describe('on a 360 × 640 phone', () => {
       const first = market.accounts.account('harbour', 'demo', FIRST)!;
       await topTab(page, /Account\s*Summary/);
       const account = visibleScreen(page, 'AccountSummary');
-      await waitForFigure(account, 'Cash Balance', abbreviated(Number(market.accounts.accountSummary(first).cashBalance)));
+      await waitForFigure(account, 'Cash Balance', shownFigure(market.accounts.accountSummary(first).cashBalance, ABBREVIATED_TWO_PLACES));
       await look('Account Summary');
 
       await topTab(page, /Recent\s*Transactions/);
       const statement = market.accounts.transactions(first, null);
       assert.ok(statement.length > 0);
       const rows = visibleScreen(page, 'RecentTransactions').getByTestId('transaction-row');
-      await shown(rows.nth(statement.length - 1).filter({ hasText: amountText(Number(statement.at(-1)!.amount)) }));
+      await shown(rows.nth(statement.length - 1).filter({ hasText: bracketedFigure(statement.at(-1)!.amount, ABBREVIATED_TWO_PLACES) }));
       await look('Recent Transactions');
 
       // The portfolio tabs, for the first account and for the one holding millions.
@@ -309,8 +283,8 @@ describe('on a 360 × 640 phone', () => {
         await shown(visibleScreen(page, 'Valuation').getByTestId('three-column-cell').filter({ hasText: held.at(-1)!.security }));
         await look(`Valuation ${code}`);
         await topTab(page, /^Summary$/);
-        const cost = held.reduce((sum, h) => sum + Math.round(Number(h.totCost) * 100), 0) / 100;
-        await waitForFigure(visibleScreen(page, 'Summary'), 'Total Cost', twoPlaces.format(cost));
+        const cost = held.reduce((sum, h) => sum + centsOf(h.totCost), 0) / 100;
+        await waitForFigure(visibleScreen(page, 'Summary'), 'Total Cost', shownFigure(cost, TWO_PLACES));
         await look(`Summary ${code}`);
       }
 

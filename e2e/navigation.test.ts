@@ -7,20 +7,10 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeApp, closeBrowser, openApp, SHOW_TIMEOUT_MS, startSim, type Sim } from './harness';
+import { closeApp, closeBrowser, openApp, SHOW_TIMEOUT_MS, withSim, type Sim } from './harness';
 import { signIn } from './steps';
 
 after(() => closeBrowser());
-
-/** Runs a test body against a simulator of its own. */
-async function withSim(seed: number, body: (sim: Sim) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await body(sim);
-  } finally {
-    await sim.close();
-  }
-}
 
 /** A fresh page, signed in, for the body. */
 async function withSignedInPage(sim: Sim, body: (page: Page) => Promise<void>): Promise<void> {
@@ -71,7 +61,7 @@ async function assertTabsFree(page: Page, label: string, other: string): Promise
 
 describe('the security entries of the drawer with no security chosen', () => {
   test('Quote turns to the search, and "X" closes it for good', async () => {
-    await withSim(601, async (sim) => {
+    await withSim({ seed: 601 }, async (sim) => {
       await withSignedInPage(sim, async (page) => {
         await chooseFromMenu(page, 'Quote');
         await searchBox(page).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -84,7 +74,7 @@ describe('the security entries of the drawer with no security chosen', () => {
   });
 
   test('Market Depth, Time and Sales and Trade Summary stay in front; their search box opens the search and "X" closes it', async () => {
-    await withSim(602, async (sim) => {
+    await withSim({ seed: 602 }, async (sim) => {
       const entries: [string, string, string][] = [
         ['Market Depth', 'Market\nDepth', 'Trade\nSummary'],
         ['Time and Sales', 'Time and\nSales', 'Market\nDepth'],
@@ -140,7 +130,7 @@ function shownIndicators(page: Page): Promise<{ x: number; width: number; height
 
 describe('top tabs', () => {
   test('the underline is as wide as its share of the bar and shifted by its shift, and follows the tabs', async () => {
-    await withSim(603, async (sim) => {
+    await withSim({ seed: 603 }, async (sim) => {
       await withSignedInPage(sim, async (page) => {
         const bar = 412;
         // Market: 25 % wide, 4 % in, under "Market Info".
@@ -162,7 +152,7 @@ describe('top tabs', () => {
 
 describe('help', () => {
   test('the maker\'s help page shows, and its scripts cannot reach the app\'s storage or window', async () => {
-    await withSim(604, async (sim) => {
+    await withSim({ seed: 604 }, async (sim) => {
       await withSignedInPage(sim, async (page) => {
         assert.ok((await page.evaluate(() => localStorage.length)) > 0, 'the app keeps something in the storage');
         await chooseFromMenu(page, 'Help');

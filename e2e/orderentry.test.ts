@@ -8,23 +8,26 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { numberValidator } from '../common/numberValidator';
 import type { LogEntry } from '../simulator/src/log';
+import { centsText } from '../simulator/src/market/ticks';
+import { ABBREVIATED, ABBREVIATED_TWO_PLACES, centsOf, SEPARATED, shownFigure } from './figures';
 import {
   SHOW_TIMEOUT_MS,
   addFault,
-  closeApp,
+  alertDialog,
   closeBrowser,
-  consoleLines,
   control,
+  holdClocks,
   marketOf,
-  openApp,
+  moveClocks,
   pressAlertButton,
-  startSim,
+  releaseClocks,
   waitForAlert,
+  type OpenOptions,
   type Sim,
 } from './harness';
-import { signIn, waitForInputValue } from './steps';
+import { waitUntil } from './reading';
+import { signIn, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -33,24 +36,12 @@ const BROKER = 'harbour';
 const REQUEST_LIMIT_MS = /^\d+$/.test(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '') ? Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) : 30000;
 const USER = 'demo';
 
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: true });
-    const page = await openApp(sim);
-    try {
-      await body(sim, page);
-      assert.deepEqual(
-        consoleLines(page).filter((line) => line.startsWith('pageerror:')),
-        [],
-      );
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+/** A simulator with the market held open and a page of the app on its first screen. */
+function withApp(seed: number, ...rest: [body: AppBody] | [open: OpenOptions, body: AppBody]): Promise<void> {
+  const [open, body] = rest.length === 1 ? [{}, rest[0]] : rest;
+  return withSignedInApp({ seed, marketOpen: true, signIn: false, open }, ({ sim, page }) => body(sim, page));
 }
+type AppBody = (sim: Sim, page: Page) => Promise<void>;
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -107,13 +98,12 @@ function shownValue(scope: Locator, label: string): Locator {
 async function waitForValue(scope: Locator, label: string, expected: string | ((text: string) => boolean)): Promise<string> {
   const value = shownValue(scope, label);
   const passes = typeof expected === 'string' ? (text: string) => text === expected : expected;
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  for (;;) {
-    const text = (await value.innerText({ timeout: SHOW_TIMEOUT_MS }).catch(() => '')).trim();
-    if (passes(text)) return text;
-    if (Date.now() > deadline) assert.fail(`"${label}" reads "${text}", not ${String(expected)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  let text = '';
+  await waitUntil(`"${label}" reading ${String(expected)}`, async () => {
+    text = (await value.innerText({ timeout: SHOW_TIMEOUT_MS }).catch(() => '')).trim();
+    return passes(text);
+  }).catch(() => assert.fail(`"${label}" reads "${text}", not ${String(expected)}`));
+  return text;
 }
 
 /** Opens the Buy Sell tab, picks the account in the client search and the security by part of its name. */
@@ -149,20 +139,8 @@ async function submissions(sim: Sim, action = 'submitOrder'): Promise<{ form?: R
 }
 
 /** Waits until the simulator has received `count` submissions. */
-async function waitForSubmissions(sim: Sim, count: number): Promise<void> {
-  const deadline = Date.now() + SHOW_TIMEOUT_MS;
-  while ((await submissions(sim)).length < count) {
-    if (Date.now() > deadline) assert.fail(`fewer than ${count} submissions reached the server`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function cents(text: string): number {
-  return Math.round(Number(text.replace(/,/g, '')) * 100);
-}
-
-function centsText(c: number): string {
-  return `${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`;
+function waitForSubmissions(sim: Sim, count: number): Promise<void> {
+  return waitUntil(`${count} submissions at the server`, async () => (await submissions(sim)).length >= count);
 }
 
 function dialog(page: Page): Locator {
@@ -186,18 +164,18 @@ describe('order entry', () => {
       await screen.getByLabel('Quantity', { exact: true }).fill('100');
       const account = market.accounts.account(BROKER, USER, clientCode)!;
       const power = market.orders.orderRestrictions(account, wanted.code).orderlimits.buyingpower;
-      await waitForValue(screen, 'Buying Power', numberValidator(power, true, true));
-      const valueCents = cents(filled) * 100;
+      await waitForValue(screen, 'Buying Power', shownFigure(power, ABBREVIATED));
+      const valueCents = centsOf(filled) * 100;
       const commission = market.orders.commission(centsText(valueCents))!;
-      await waitForValue(screen, 'Commission', numberValidator(commission, true, true));
+      await waitForValue(screen, 'Commission', shownFigure(commission, ABBREVIATED));
 
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
       await confirm.getByText(`Confirm Order ${wanted.code}`, { exact: true }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       await waitForValue(confirm, 'Quantity', '100');
-      await waitForValue(confirm, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
-      await waitForValue(confirm, 'Commision', numberValidator(commission, true, true, 2));
-      await waitForValue(confirm, 'Net Value', numberValidator(centsText(valueCents + cents(commission)), true, true, 2));
+      await waitForValue(confirm, 'Order Value', shownFigure(centsText(valueCents), ABBREVIATED_TWO_PLACES));
+      await waitForValue(confirm, 'Commision', shownFigure(commission, ABBREVIATED_TWO_PLACES));
+      await waitForValue(confirm, 'Net Value', shownFigure(centsText(valueCents + centsOf(commission)), ABBREVIATED_TWO_PLACES));
 
       await confirm.getByRole('button', { name: 'Confirm Order' }).dblclick();
       await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
@@ -295,7 +273,7 @@ describe('order entry', () => {
   });
 
   test('a submission the server never answers: at the time limit the outcome is not known, the blotter is asked again, and the next order goes', async () => {
-    await withApp(615, async (sim, page) => {
+    await withApp(615, { testTimers: true }, async (sim, page) => {
       await signIn(page);
       // The blotter seen once, so it holds its filters.
       await page.getByRole('button', { name: 'Order List', exact: true }).click();
@@ -310,15 +288,21 @@ describe('order entry', () => {
       await addFault(sim, { action: 'submitOrder', hang: true, times: 1 });
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
-      await confirm.getByRole('button', { name: 'Confirm Order' }).click();
-      const sentAt = Date.now();
+      const confirmButton = confirm.getByRole('button', { name: 'Confirm Order' });
+      await confirmButton.waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+      // From the confirmation on, the page's timers move only as the test moves them.
+      await holdClocks(page);
+      await confirmButton.click();
       await confirm.getByLabel('Placing the order').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       await waitForSubmissions(sim, 1);
       await control(sim, 'DELETE', 'log');
 
-      const shown = await waitForAlert(page, REQUEST_LIMIT_MS + SHOW_TIMEOUT_MS);
-      const waited = Date.now() - sentAt;
-      assert.ok(waited >= REQUEST_LIMIT_MS - 1000, `the alert came after the time limit (${waited} ms)`);
+      await moveClocks(page, null, REQUEST_LIMIT_MS - 100);
+      assert.equal(await alertDialog(page).count(), 0, 'no alert before the time limit');
+      assert.equal(await confirm.getByLabel('Placing the order').count(), 1, 'still placing the order');
+      await moveClocks(page, null, 200);
+      const shown = await waitForAlert(page);
+      await releaseClocks(page);
       assert.equal(shown.title, 'No answer from the server');
       assert.match(shown.text, /it is not known whether the order went through\. Look at the Order List before ordering again\./);
       await pressAlertButton(page);
@@ -352,12 +336,12 @@ describe('order entry', () => {
       const ask = await waitForInputValue(price, (v) => v !== '1.5', 'Market fills the price');
       assert.ok(asks.includes(ask), `Market fills an ask the server sent (${ask}; ${asks.join(', ')})`);
       assert.notEqual(await price.getAttribute('readonly'), null, 'the price field is read-only');
-      const valueCents = cents(ask) * 10;
-      await waitForValue(screen, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      const valueCents = centsOf(ask) * 10;
+      await waitForValue(screen, 'Order Value', shownFigure(centsText(valueCents), ABBREVIATED_TWO_PLACES));
       await page.getByTestId('order-button').click();
       const confirm = dialog(page);
       await waitForValue(confirm, 'Order Type', 'Market');
-      await waitForValue(confirm, 'Order Value', numberValidator(centsText(valueCents), true, true, 2));
+      await waitForValue(confirm, 'Order Value', shownFigure(centsText(valueCents), ABBREVIATED_TWO_PLACES));
       await confirm.getByRole('button', { name: 'Cancel' }).click();
       await confirm.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
 
@@ -368,7 +352,7 @@ describe('order entry', () => {
       await pad.getByRole('button', { name: 'Add 1K' }).click();
       await pad.getByRole('button', { name: 'Add 1K' }).click();
       await pad.getByRole('button', { name: 'Add 10', exact: true }).click();
-      await waitForValue(pad, 'Total Quantity', '2,010');
+      await waitForValue(pad, 'Total Quantity', shownFigure(2 * 1000 + 10, SEPARATED));
       await pad.getByRole('button', { name: 'Confirm', exact: true }).click();
       await waitForInputValue(screen.getByLabel('Quantity', { exact: true }), (v) => v === '2010', 'the pad writes the quantity');
 

@@ -10,36 +10,23 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURE_PASSWORD } from '../simulator/src/users';
 import {
-  closeApp,
   closeBrowser,
   consoleLines,
-  openApp,
   pressAlertButton,
   SHOW_TIMEOUT_MS,
-  startSim,
   waitForAlert,
   waitForText,
   type Sim,
 } from './harness';
-import { chooseBroker, pressLogin, signIn, typeCredentials, waitForMarketTab } from './steps';
+import { chooseBroker, pressLogin, signIn, typeCredentials, waitForMarketTab, withSignedInApp } from './steps';
 
 const BROKER = 'Harbour Securities';
 const POLICY_REFUSED = 'Password is not according to the password policy';
 
 after(() => closeBrowser());
 
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    const page = await openApp(sim);
-    try {
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, signIn: false }, ({ sim, page }) => body(sim, page));
 }
 
 /** Everything the page keeps in web storage, as one text. */

@@ -10,9 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { Security, SimMarket } from '../simulator/src/market';
 import type { LogEntry } from '../simulator/src/log';
-import { startSimulator } from '../simulator/src/server';
-import { addFault, closeApp, closeBrowser, control, distDir, marketOf, openApp, SHOW_TIMEOUT_MS, type Sim } from './harness';
-import { signIn } from './steps';
+import { addFault, closeBrowser, marketOf, SHOW_TIMEOUT_MS, type Sim } from './harness';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -23,25 +22,9 @@ const ANSWER_SLACK_MS = 5000;
 /** The simulator's clock starts on a fixed weekday morning, so nothing depends on the day the test runs. */
 const SIM_START = Date.UTC(2025, 2, 12, 4, 30, 0);
 
-function fixedClock(): () => number {
-  const startedAt = Date.now();
-  return () => SIM_START + (Date.now() - startedAt);
-}
-
-async function withSignedInApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSimulator({ port: 0, seed, distDir, now: fixedClock() });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: false });
-    const page = await openApp(sim);
-    try {
-      await signIn(page);
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+/** A closed market and a signed-in page. */
+function withClosedMarket(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, startMs: SIM_START, marketOpen: false }, ({ sim, page }) => body(sim, page));
 }
 
 /**
@@ -104,7 +87,7 @@ function answerSent(sim: Sim, match: (entry: LogEntry) => boolean, timeout: numb
 
 describe('quote trading status', () => {
   test('a halted security, back to the search, another security whose status is refused: its quote shows "-", never "Halted"', async () => {
-    await withSignedInApp(1611, async (sim, page) => {
+    await withClosedMarket(1611, async (sim, page) => {
       const market = marketOf(sim);
       const halted = equityWithStatus(market, 'Halted');
       const regular = equityWithStatus(market, 'Regular Trading');

@@ -8,24 +8,14 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMarket } from '../simulator/src/market';
-import { closeApp, closeBrowser, consoleLines, openApp, startSim, SHOW_TIMEOUT_MS, type Sim } from './harness';
-import { signIn } from './steps';
+import { closeBrowser, pageErrors, SHOW_TIMEOUT_MS, type Sim } from './harness';
+import { signIn, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
 /** Runs a test body against a simulator and a page of its own. */
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    const page = await openApp(sim);
-    try {
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, signIn: false }, ({ sim, page }) => body(sim, page));
 }
 
 /** The equity securities of the simulated market, as the board lists them. */
@@ -57,10 +47,6 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The texts of the page that are the code of an equity. */
 function anyEquityCode(page: Page, sim: Sim) {
   return page.getByText(new RegExp(`^(${equities(sim).map((s) => escape(s.code)).join('|')})$`));
-}
-
-function pageErrors(page: Page): string[] {
-  return consoleLines(page).filter((line) => line.startsWith('pageerror:'));
 }
 
 describe('security search', () => {

@@ -16,46 +16,34 @@ import type { Locator, Page } from 'playwright-core';
 import { FIXED_BOOK_SECURITY, type Security, type SimMarket } from '../simulator/src/market';
 import { parseRequestDate } from '../simulator/src/market/clock';
 import type { LogEntry } from '../simulator/src/log';
+import { ABBREVIATED, shownFigure } from './figures';
 import {
-  closeApp,
   closeBrowser,
-  consoleLines,
   control,
-  openApp,
+  holdClocks,
+  moveClocks,
   pressAlertButton,
+  releaseClocks,
   SHOW_TIMEOUT_MS,
-  startSim,
   waitForAlert,
+  type OpenOptions,
   type Sim,
+  type TestClock,
 } from './harness';
-import { signIn } from './steps';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
-/** Period of the market depth poll, and the most a poll may come after its time (one refresher tick). */
+/** Period of the market depth poll, in seconds of the app's clock. */
 const BOOK_POLL_MS = 5000;
-const TICK_SLACK_MS = 1000;
 
 /** Runs a test body against a simulator with a frozen market and a signed-in page of its own. */
-async function withQuote(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: false });
-    const page = await openApp(sim);
-    try {
-      await signIn(page);
-      await body(sim, page, sim.state.market as SimMarket);
-      assert.deepEqual(pageErrors(page), []);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
-}
-
-function pageErrors(page: Page): string[] {
-  return consoleLines(page).filter((line) => line.startsWith('pageerror:'));
+async function withQuote(
+  seed: number,
+  body: (sim: Sim, page: Page, market: SimMarket, clock: TestClock) => Promise<void>,
+  open: OpenOptions = {},
+): Promise<void> {
+  await withSignedInApp({ seed, marketOpen: false, open }, ({ sim, page, market, clock }) => body(sim, page, market, clock));
 }
 
 /**
@@ -185,34 +173,11 @@ function requestSeen(sim: Sim, match: (entry: LogEntry) => boolean, timeout = SH
   });
 }
 
-/**
- * The times, by the simulator's clock, of the requests that `match` accepts from now on, until
- * `stop` gives them.
- */
-function requestTimes(sim: Sim, match: (entry: LogEntry) => boolean): { stop: () => number[] } {
-  const times: number[] = [];
-  const listener = (entry: LogEntry) => {
-    if (match(entry)) times.push(entry.t);
-  };
-  sim.state.events.on('request', listener);
-  return {
-    stop: () => {
-      sim.state.events.off('request', listener);
-      return [...times];
-    },
-  };
-}
-
-/** A quantity as the book and the trade lists show it: separators, from a million up in millions. */
-function quantityText(qty: number): string {
-  if (qty >= 1e6) return `${(qty / 1e6).toFixed(3)}M`;
-  return qty.toLocaleString('en-US');
-}
-
 /** The book rows the simulator holds for a security, as the ladders show them. */
 function expectedLadders(market: SimMarket, code: string): { bid: string[][]; ask: string[][] } {
   const book = market.model.orderBook(code);
-  const qty = (q: string) => (Number(q) === 0 ? '-' : quantityText(Number(q)));
+  // A quantity as the book shows it: separators, from a million up abbreviated, a zero as "-".
+  const qty = (q: string) => shownFigure(Number(q), ABBREVIATED);
   return {
     bid: (book?.bid ?? []).map((l) => [l.splits, qty(l.qty), l.price]),
     ask: (book?.ask ?? []).map((l) => [l.price, qty(l.qty), l.splits]),
@@ -267,7 +232,7 @@ describe('security detail', () => {
     });
   });
   test('market depth: both ladders as the simulator holds them, a new bid within five seconds, and after a search only the new security\'s book', async () => {
-    await withQuote(1502, async (sim, page, market) => {
+    await withQuote(1502, async (sim, page, market, clock) => {
       const first = tradedEquity(market, null);
       const code = first.security.code;
       const expected = expectedLadders(market, code);
@@ -281,18 +246,22 @@ describe('security detail', () => {
 
       const best = Number(market.model.orderBook(code)!.bid[0]!.price);
       const added = (best - 0.01).toFixed(2);
-      const bookAsked = requestTimes(sim, (entry) => entry.action === 'getOrderBook' && entry.query.security === code);
-      const changedAt = sim.state.clock.now();
+      const isBookRequest = (e: LogEntry) => e.action === 'getOrderBook' && e.query.security === code;
+      const heldAt = await holdClocks(page, clock);
+      /** The seconds after the hold at which the book was asked for. */
+      const bookTicks = () => sim.state.log.filter((e) => e.t > heldAt && isBookRequest(e)).map((e) => (e.t - heldAt) / 1000);
       await control(sim, 'POST', 'book', { security: code, side: 'bid', price: added, qty: 4321, splits: 7 });
       const grown = expectedLadders(market, code);
-      assert.deepEqual(grown.bid[1], ['7', '4,321', added]);
-      // The book is asked for every 5 seconds: the level shows with the next answer, asked within
-      // one poll of the change by the simulator's clock.
+      assert.deepEqual(grown.bid[1], ['7', shownFigure(4321, ABBREVIATED), added]);
+      // The book is asked for every 5 seconds: with the clocks held, 5 seconds moved on bring one
+      // request, and its answer shows the level; then one every 5 seconds.
+      await moveClocks(page, clock, BOOK_POLL_MS);
       await waitForLadder(page, depth, 'bid', grown.bid);
-      const askedBeforeShown = bookAsked.stop();
-      assert.equal(askedBeforeShown.length, 1, `the level showed with the first book answer after the change (${askedBeforeShown.length} asked)`);
-      const wait = askedBeforeShown[0]! - changedAt;
-      assert.ok(wait <= BOOK_POLL_MS + TICK_SLACK_MS, `the book was asked ${wait} ms after the change`);
+      assert.equal(bookTicks().length, 1, `one book request in five seconds: ${JSON.stringify(bookTicks())}`);
+      await moveClocks(page, clock, 2 * BOOK_POLL_MS);
+      const firstBook = bookTicks()[0]!;
+      assert.deepEqual(bookTicks(), [firstBook, firstBook + 5, firstBook + 10], 'the book every five seconds');
+      await releaseClocks(page, clock);
 
       // Another security from the header's search: the quote shows it, then its own book.
       const earlierPrices = [...expected.bid.map((r) => r[2]), ...expected.ask.map((r) => r[0])];
@@ -317,17 +286,17 @@ describe('security detail', () => {
       await waitForReading(quote, 'header-code', FIXED_BOOK_SECURITY.code);
       await waitForReading(quote, 'header-name', FIXED_BOOK_SECURITY.companyname);
       await openTab(page, 'Market\nDepth');
-      await waitForLadder(page, depth, 'bid', [
-        ['3', '1,500', '1250.00'],
-        ['12', '2.500M', '1249.75'],
-        ['1', '200', '1249.50'],
-      ]);
-      await waitForLadder(page, depth, 'ask', expectedLadders(market, FIXED_BOOK_SECURITY.code).ask);
-      assert.equal(expectedLadders(market, FIXED_BOOK_SECURITY.code).ask.length, 5);
-      await waitForReading(depth, 'total-bid', '2.502M');
-      await waitForReading(depth, 'total-ask', '2.512M');
+      // The fixed book: three bid levels, one of them in millions, and five asks.
+      const fixedBook = expectedLadders(market, FIXED_BOOK_SECURITY.code);
+      assert.deepEqual([fixedBook.bid.length, fixedBook.ask.length], [3, 5]);
+      assert.ok(fixedBook.bid.some(([, qty]) => qty!.endsWith('M')), 'a bid level in millions');
+      await waitForLadder(page, depth, 'bid', fixedBook.bid);
+      await waitForLadder(page, depth, 'ask', fixedBook.ask);
+      const total = (levels: readonly { qty: string }[]) => shownFigure(levels.reduce((sum, l) => sum + Number(l.qty), 0), ABBREVIATED);
+      await waitForReading(depth, 'total-bid', total(FIXED_BOOK_SECURITY.bid));
+      await waitForReading(depth, 'total-ask', total(FIXED_BOOK_SECURITY.ask));
       assert.deepEqual(await page.evaluate(() => (window as unknown as { mixedBook: string[] }).mixedBook), []);
-    });
+    }, { testTimers: true });
   });
 
   test('time and sales lists the trades one by one and the trade summary sums them by price, with the totals', async () => {
@@ -343,28 +312,28 @@ describe('security detail', () => {
       const row = market.model.securityRow(code)!;
       await waitForReading(sales, 'strip-High', row.highpx);
       await waitForReading(sales, 'strip-Low', row.lowpx);
-      await waitForReading(sales, 'strip-Volume', quantityText(Number(row.totvolume)));
+      await waitForReading(sales, 'strip-Volume', shownFigure(row.totvolume, ABBREVIATED));
       const salesRows = sales.getByTestId('time-sales-row');
       await salesRows.nth(trades.length - 1).waitFor({ timeout: SHOW_TIMEOUT_MS });
       assert.equal(await salesRows.count(), trades.length);
       const shownSales = await salesRows.evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('div[dir="auto"]')].map((c) => c.textContent)));
       assert.deepEqual(
         shownSales,
-        trades.map((t) => [t.transactiontime, t.price, quantityText(Number(t.qty)), t.netchange]),
+        trades.map((t) => [t.transactiontime, t.price, shownFigure(t.qty, ABBREVIATED), t.netchange]),
       );
 
       await openTab(page, 'Trade\nSummary');
       const summary = tabScreen(page, 'Trade Summary');
       const totals = market.model.priceAndVolume(code)!;
-      await waitForReading(summary, 'total-trades', quantityText(Number(totals.tottrades)));
-      await waitForReading(summary, 'total-volume', quantityText(Number(totals.totvolume)));
+      await waitForReading(summary, 'total-trades', shownFigure(totals.tottrades, ABBREVIATED));
+      await waitForReading(summary, 'total-volume', shownFigure(totals.totvolume, ABBREVIATED));
       const levels = market.model.tradeSummary(code);
       const summaryRows = summary.getByTestId('trade-summary-row');
       await summaryRows.nth(levels.length - 1).waitFor({ timeout: SHOW_TIMEOUT_MS });
       const shownSummary = await summaryRows.evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('div[dir="auto"]')].map((c) => c.textContent)));
       assert.deepEqual(
         shownSummary,
-        levels.map((l) => [l.price, quantityText(Number(l.qty)), quantityText(Number(l.nooftrades)), l.netchange]),
+        levels.map((l) => [l.price, shownFigure(l.qty, ABBREVIATED), shownFigure(l.nooftrades, ABBREVIATED), l.netchange]),
       );
     });
   });

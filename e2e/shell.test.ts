@@ -12,21 +12,19 @@ import type { Page } from 'playwright-core';
 import {
   addFault,
   alertDialog,
-  closeApp,
   closeBrowser,
   consoleLines,
   control,
-  openApp,
   pressAlertButton,
   SHOW_TIMEOUT_MS,
-  startSim,
   waitForAlert,
   waitForText,
   type Sim,
 } from './harness';
+import type { LogEntry } from '../simulator/src/log';
 import type { SimMarket } from '../simulator/src/market';
 import { parseRequestDate } from '../simulator/src/market/clock';
-import { signIn } from './steps';
+import { signIn, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -35,19 +33,11 @@ const POLL_WAIT_MS = 30_000;
 const HARBOUR_LOGIN = '/broker/harbour/s1/login';
 
 /** Runs a test body against a simulator and a page of its own. */
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>, before?: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    const page = await openApp(sim);
-    try {
-      if (before) await before(sim, page);
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>, before?: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, signIn: false }, async ({ sim, page }) => {
+    if (before) await before(sim, page);
+    await body(sim, page);
+  });
 }
 
 /** The header in front (a pushed screen's header stands over the one of the tabs). */
@@ -138,23 +128,26 @@ async function waitForDayList(page: Page, sim: Sim, query: string): Promise<stri
 const LOGOUT_HOLD_MS = 3000;
 
 /**
- * Makes the server hold every log-out answer for a while. The store is reset, and the login screen
+ * Makes the server hold every log-out answer for a while, and gives the count of the log-outs sent
+ * from now on before the first of them was answered. The store is reset, and the login screen
  * opens, only once the log-out is answered; the login screen then sends a log-out of its own for
- * the broker it takes. Holding the answers keeps the two apart in time.
+ * the broker it takes, so the count is the log-outs of the screen that was left.
  */
-function holdLogoutAnswers(sim: Sim): Promise<unknown> {
-  return addFault(sim, { resource: 'login', action: 'logout', delayMs: LOGOUT_HOLD_MS });
-}
-
-/**
- * The log-outs sent since log entry `from` before the store was reset: those that reached the
- * server within the hold of the first one (the login screen's own log-out comes after it).
- */
-function headerLogouts(sim: Sim, from: number): number {
-  const logouts = sim.state.log.slice(from).filter((e) => e.path === HARBOUR_LOGIN && e.action === 'logout');
-  assert.ok(logouts.length > 0, 'a log-out was sent');
-  const first = logouts[0].t;
-  return logouts.filter((e) => e.t < first + LOGOUT_HOLD_MS / 2).length;
+async function holdLogoutAnswers(sim: Sim): Promise<() => number> {
+  const from = sim.state.log.length;
+  const isLogout = (e: LogEntry) => e.path === HARBOUR_LOGIN && e.action === 'logout';
+  let beforeAnswer: number | null = null;
+  const onAnswer = (entry: LogEntry) => {
+    if (!isLogout(entry)) return;
+    beforeAnswer = sim.state.log.slice(from).filter(isLogout).length;
+    sim.state.events.off('answer', onAnswer);
+  };
+  sim.state.events.on('answer', onAnswer);
+  await addFault(sim, { resource: 'login', action: 'logout', delayMs: LOGOUT_HOLD_MS });
+  return () => {
+    assert.ok(beforeAnswer !== null, 'a log-out was answered');
+    return beforeAnswer;
+  };
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -240,8 +233,7 @@ describe('main header', () => {
       await signIn(page);
       // A pushed screen: its header and the one of the tabs beneath are both mounted.
       await openAnnouncements(page);
-      const before = sim.state.log.length;
-      await holdLogoutAnswers(sim);
+      const headerLogouts = await holdLogoutAnswers(sim);
       await control(sim, 'POST', 'expire', {});
 
       const shown = await waitForAlert(page, POLL_WAIT_MS);
@@ -255,7 +247,7 @@ describe('main header', () => {
       await pressAlertButton(page, 'OK');
       await page.getByPlaceholder('* Username').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       assert.equal(await alertDialog(page).count(), 0, 'no second alert follows');
-      assert.equal(headerLogouts(sim, before), 1, 'one log-out request');
+      assert.equal(headerLogouts(), 1, 'one log-out request');
       assert.deepEqual(consoleLines(page).filter((l) => l.includes('Tolvex#2024')), []);
     });
   });
@@ -293,15 +285,14 @@ describe('drawer', () => {
       assert.deepEqual(ask.buttons, ['Confirm', 'Cancel']);
       await pressAlertButton(page, 'Cancel');
       assert.equal(await page.getByTestId('drawer').isVisible(), true, 'the drawer stays open');
-      const beforeConfirm = sim.state.log.length;
       assert.equal(sim.state.log.slice(beforeAsk).filter((e) => e.action === 'logout').length, 0, '"Cancel" sent no log-out');
-      await holdLogoutAnswers(sim);
+      const headerLogouts = await holdLogoutAnswers(sim);
 
       await page.getByRole('button', { name: 'Log Out', exact: true }).click();
       await waitForAlert(page);
       await pressAlertButton(page, 'Confirm');
       await page.getByPlaceholder('* Username').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      assert.equal(headerLogouts(sim, beforeConfirm), 1, 'one log-out request');
+      assert.equal(headerLogouts(), 1, 'one log-out request');
       assert.deepEqual(sim.state.sessions.list(), [], 'the server session has ended');
     });
   });

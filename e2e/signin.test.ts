@@ -10,18 +10,15 @@ import type { Page } from 'playwright-core';
 import { LOCKED_TEXT, MISMATCH_TEXT, FIXTURE_PASSWORD } from '../simulator/src/users';
 import {
   addFault,
-  closeApp,
   control,
   closeBrowser,
   consoleLines,
-  openApp,
   pressAlertButton,
-  startSim,
   waitForAlert,
   waitForText,
   type Sim,
 } from './harness';
-import { BOTTOM_TABS, brokerTile, chooseBroker, pressLogin, typeCredentials, waitForMarketTab } from './steps';
+import { BOTTOM_TABS, brokerTile, chooseBroker, pressLogin, typeCredentials, waitForMarketTab, withSignedInApp } from './steps';
 
 const LIST_DOCUMENT = 'brokers/brokerSelection.json';
 const UNKNOWN_ERROR = 'Please try again and contact us if you continue getting this error.';
@@ -29,19 +26,8 @@ const UNKNOWN_ERROR = 'Please try again and contact us if you continue getting t
 after(() => closeBrowser());
 
 /** Runs a test body against a simulator and a page of its own. */
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>, before?: (sim: Sim) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    if (before) await before(sim);
-    const page = await openApp(sim);
-    try {
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>, beforeOpen?: (sim: Sim) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, signIn: false, beforeOpen }, ({ sim, page }) => body(sim, page));
 }
 
 function loginRequests(sim: Sim) {

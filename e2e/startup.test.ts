@@ -6,15 +6,19 @@ import {
   alertDialog,
   closeApp,
   closeBrowser,
-  consoleLines,
+  firstScreenMark,
+  moveClocks,
   openApp,
+  pageErrors,
   pressAlertButton,
   publishVersion,
-  startSim,
+  settleRequests,
+  TestClock,
   waitForAlert,
   waitForFirstScreen,
   waitForRefusedRequest,
   waitForText,
+  withSim,
   type Sim,
 } from './harness';
 
@@ -22,30 +26,18 @@ const UPDATE_TITLE = 'Warning!';
 const UPDATE_MESSAGE = 'There is an updated version of Tolvex Stock Trading app. Please update your app to continue.';
 const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.corvane.tolvex';
 const VERSION_DOCUMENT = 'versioncheck/appVersion.json';
-
-/** Runs a test body against a simulator of its own. */
-async function withSim(seed: number, body: (sim: Sim) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await body(sim);
-  } finally {
-    await sim.close();
-  }
-}
+/** The start-up version check's time limit in the web build (`EXPO_PUBLIC_VERSION_CHECK_TIMEOUT_MS`, 5 s unless set). */
+const VERSION_CHECK_LIMIT_MS = Number(process.env.EXPO_PUBLIC_VERSION_CHECK_TIMEOUT_MS) || 5000;
 
 function versionRequests(sim: Sim): number {
   return sim.state.log.filter((e) => e.resource === 'maker' && e.action === VERSION_DOCUMENT).length;
-}
-
-function pageErrors(lines: string[]): string[] {
-  return lines.filter((l) => l.startsWith('pageerror:'));
 }
 
 after(() => closeBrowser());
 
 describe('start-up', () => {
   test('the app opens in the browser and shows its first screen after the splash', async () => {
-    await withSim(101, async (sim) => {
+    await withSim({ seed: 101 }, async (sim) => {
       const page = await openApp(sim);
       try {
         await waitForFirstScreen(page, sim);
@@ -53,7 +45,7 @@ describe('start-up', () => {
         // published there is no alert.
         assert.equal(await alertDialog(page).count(), 0);
         assert.ok(versionRequests(sim) >= 1, 'the version document was asked for');
-        assert.deepEqual(pageErrors(consoleLines(page)), []);
+        assert.deepEqual(pageErrors(page), []);
       } finally {
         await closeApp(page);
       }
@@ -61,7 +53,7 @@ describe('start-up', () => {
   });
 
   test('before the first screen only the version document is asked for; then the broker list, with no reachability probe in front', async () => {
-    await withSim(106, async (sim) => {
+    await withSim({ seed: 106 }, async (sim) => {
       const page = await openApp(sim);
       try {
         // A first run: the login screen opens the broker selection, which shows the maker's brokers.
@@ -88,7 +80,7 @@ describe('start-up', () => {
   });
 
   test('a newer published version raises the update alert, whose button opens the store page', async () => {
-    await withSim(102, async (sim) => {
+    await withSim({ seed: 102 }, async (sim) => {
       await publishVersion(sim, '2.0.35');
       const page = await openApp(sim);
       try {
@@ -104,7 +96,7 @@ describe('start-up', () => {
         assert.equal(opened, PLAY_PAGE);
         await alertDialog(page).waitFor({ state: 'hidden' });
         await waitForFirstScreen(page, sim);
-        assert.deepEqual(pageErrors(consoleLines(page)), []);
+        assert.deepEqual(pageErrors(page), []);
       } finally {
         await closeApp(page);
       }
@@ -112,7 +104,7 @@ describe('start-up', () => {
   });
 
   test('a version that is not newer raises no alert', async () => {
-    await withSim(103, async (sim) => {
+    await withSim({ seed: 103 }, async (sim) => {
       await publishVersion(sim, '2.0.34.1');
       const page = await openApp(sim);
       try {
@@ -126,17 +118,20 @@ describe('start-up', () => {
   });
 
   test('a stalled maker host holds the splash only for the short time limit', async () => {
-    await withSim(104, async (sim) => {
+    const clock = new TestClock();
+    await withSim({ seed: 104, clock }, async (sim) => {
       await publishVersion(sim, '2.0.35');
       await addFault(sim, { action: VERSION_DOCUMENT, resource: 'maker', hang: true });
-      const started = Date.now();
-      const page = await openApp(sim);
+      // The page's timers move only as the test moves them, from before the page loads.
+      const page = await openApp(sim, { testTimers: true, heldWith: clock });
       try {
-        await waitForFirstScreen(page, sim, 15000);
-        const waited = Date.now() - started;
-        assert.ok(versionRequests(sim) >= 1, 'the version document was asked for');
-        // the first screen came only after the check had been given up (5 s), not before
-        assert.ok(waited >= 4500, `first screen after ${waited} ms`);
+        await settleRequests(page);
+        assert.equal(versionRequests(sim), 1, 'the version document was asked for at start-up');
+        // The first screen comes only once the check has been given up (5 s), not before.
+        await moveClocks(page, clock, VERSION_CHECK_LIMIT_MS - 100);
+        assert.equal(await firstScreenMark(page, sim).count(), 0, 'the splash holds for the time limit');
+        await moveClocks(page, clock, 1100);
+        await waitForFirstScreen(page, sim);
         assert.equal(await alertDialog(page).count(), 0);
       } finally {
         await closeApp(page);
@@ -145,7 +140,7 @@ describe('start-up', () => {
   });
 
   test('a maker host that answers 404 leaves start-up silent', async () => {
-    await withSim(105, async (sim) => {
+    await withSim({ seed: 105 }, async (sim) => {
       await publishVersion(sim, '2.0.35');
       await addFault(sim, { action: VERSION_DOCUMENT, resource: 'maker', status: 404 });
       const page = await openApp(sim);

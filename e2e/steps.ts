@@ -6,8 +6,22 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import type { SimMarket } from '../simulator/src/market';
 import { FIXTURE_PASSWORD } from '../simulator/src/users';
-import { SHOW_TIMEOUT_MS, waitForText } from './harness';
+import {
+  closeApp,
+  control,
+  marketOf,
+  openApp,
+  pageErrors,
+  SHOW_TIMEOUT_MS,
+  TestClock,
+  waitForText,
+  withSim,
+  type OpenOptions,
+  type Sim,
+  type SimOptions,
+} from './harness';
 
 export const BOTTOM_TABS = ['Market', 'Watch List', 'Order List', 'Portfolio', 'Buy Sell'];
 
@@ -60,6 +74,55 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<v
   await typeCredentials(page, user, password);
   await pressLogin(page);
   await waitForMarketTab(page);
+}
+
+/** What a test body of `withSignedInApp` works with. */
+export interface AppWorld {
+  sim: Sim;
+  page: Page;
+  /** The simulator's market, which tells what the screens should show. */
+  market: SimMarket;
+  /** The simulator's clock: running on from its start until the test holds it. */
+  clock: TestClock;
+}
+
+export interface AppOptions extends Omit<SimOptions, 'clock'> {
+  /** The simulator's clock, one running on from `startMs` unless given. */
+  clock?: TestClock;
+  /** Holds the market open or closed whatever the time (the simulator's clock control). */
+  marketOpen?: boolean;
+  /** How to sign in, or false to leave the page on its first screen. */
+  signIn?: SignInOptions | false;
+  open?: OpenOptions;
+  /** Set-up of the simulator before the page is opened (a published version, a fault). */
+  beforeOpen?: (sim: Sim) => Promise<unknown>;
+}
+
+/**
+ * A simulator and a page of the app of its own, signed in (unless told otherwise), for the body;
+ * afterwards the page must have raised no uncaught error. Page and simulator are closed at the end.
+ */
+export async function withSignedInApp(options: AppOptions, body: (world: AppWorld) => Promise<void>): Promise<void> {
+  const { marketOpen, signIn: signInAs = {}, open, beforeOpen, clock = new TestClock(options.startMs), ...simOptions } = options;
+  await withSim({ ...simOptions, clock }, async (sim) => {
+    if (marketOpen !== undefined) await control(sim, 'POST', 'clock', { marketOpen });
+    if (beforeOpen) await beforeOpen(sim);
+    const page = await openApp(sim, open);
+    try {
+      if (signInAs) await signIn(page, signInAs);
+      await body({
+        sim,
+        page,
+        get market() {
+          return marketOf(sim);
+        },
+        clock,
+      });
+      assert.deepEqual(pageErrors(page), [], 'uncaught errors in the page');
+    } finally {
+      await closeApp(page);
+    }
+  });
 }
 
 /** On order entry: taps the client picker and picks the account in the client search. */

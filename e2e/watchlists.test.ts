@@ -9,58 +9,33 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { SimMarket } from '../simulator/src/market';
-import { addFault, closeApp, closeBrowser, control, openApp, pressAlertButton, SHOW_TIMEOUT_MS, startSim, waitForAlert, type Sim } from './harness';
-import { signIn } from './steps';
+import { shownFigure, TWO_PLACES } from './figures';
+import { addFault, closeBrowser, control, pressAlertButton, SHOW_TIMEOUT_MS, waitForAlert, type Sim } from './harness';
+import { firstLines, rowsOnScreen, waitUntil } from './reading';
+import { withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
 /** A board poll comes every 15 s; a change shows within one poll and its answer. */
 const POLL_TIMEOUT_MS = 40000;
 
-async function withWatchList(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    await control(sim, 'POST', 'clock', { marketOpen: false });
-    const page = await openApp(sim);
-    try {
-      await signIn(page);
-      await page.getByRole('button', { name: 'Watch List', exact: true }).click();
-      await page.getByPlaceholder('Search Security').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
-      await body(sim, page, sim.state.market as SimMarket);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
-}
-
-async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs = SHOW_TIMEOUT_MS): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not shown within ${timeoutMs} ms: ${what}`);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
-  }
+/** A closed market and a signed-in page on the Watch List tab. */
+function withWatchList(seed: number, body: (sim: Sim, page: Page, market: SimMarket) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, marketOpen: false }, async ({ sim, page, market }) => {
+    await page.getByRole('button', { name: 'Watch List', exact: true }).click();
+    await page.getByPlaceholder('Search Security').waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
+    await body(sim, page, market);
+  });
 }
 
 /** The security rows on screen, top to bottom: each row's text, its first line the code. */
-function rowsShown(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (Array.from(document.querySelectorAll('[data-testid="list-item"]')) as HTMLElement[])
-      .map((el) => ({ el, r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth)
-      .sort((a, b) => a.r.top - b.r.top)
-      .map(({ el }) => el.innerText),
-  );
-}
-const codesShown = async (page: Page) => (await rowsShown(page)).map((t) => (t.split('\n')[0] ?? '').trim());
+const rowsShown = (page: Page) => rowsOnScreen(page, 'list-item');
+const codesShown = async (page: Page) => firstLines(await rowsShown(page));
 
 /** The row of `code` on screen. */
 function rowOf(page: Page, code: string) {
   return page.getByTestId('list-item').filter({ has: page.getByText(code, { exact: true }) }).filter({ visible: true }).first();
 }
-
-const money = (text: string) => Number(text).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** A word of one company's name that no other equity's code or name holds, typed in lower case. */
 function uniqueNamePart(market: SimMarket): { codes: string[]; typed: string } {
@@ -84,27 +59,27 @@ async function openSort(page: Page) {
 describe('full watch', () => {
   test('search, clear, sort by Symbol, the detailed view, then the Debt board whose rows open nothing', async () => {
     await withWatchList(501, async (_sim, page, market) => {
-      await until(page, 'the equity rows', async () => (await codesShown(page)).length >= 5);
+      await waitUntil('the equity rows', async () => (await codesShown(page)).length >= 5);
       const wanted = uniqueNamePart(market);
       await page.getByPlaceholder('Search Security').fill(wanted.typed);
-      await until(page, 'only the searched rows', async () => (await codesShown(page)).slice().sort().join() === wanted.codes.join());
+      await waitUntil('only the searched rows', async () => (await codesShown(page)).slice().sort().join() === wanted.codes.join());
 
       await page.getByRole('button', { name: 'Clear search', exact: true }).click();
-      await until(page, 'every row again', async () => (await codesShown(page)).length >= 5);
+      await waitUntil('every row again', async () => (await codesShown(page)).length >= 5);
       assert.equal(await page.getByPlaceholder('Search Security').inputValue(), '');
 
       await openSort(page);
       await page.getByRole('radio', { name: 'Sort by Symbol', exact: true }).click();
       await page.getByTestId('sort-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
       const bySymbol = market.model.equities.map((s) => s.code).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-      await until(page, 'rows by symbol', async () => (await codesShown(page))[0] === bySymbol[0]);
+      await waitUntil('rows by symbol', async () => (await codesShown(page))[0] === bySymbol[0]);
       const shown = await codesShown(page);
       assert.deepEqual(shown, bySymbol.slice(0, shown.length));
 
       await openSort(page);
       await page.getByRole('switch', { name: 'Show Detailed View' }).click();
       await page.getByTestId('sort-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
-      await until(page, 'the detail strips', async () => {
+      await waitUntil('the detail strips', async () => {
         const first = (await rowsShown(page))[0] ?? '';
         return ['OPEN', 'HIGH', 'LOW', 'CLOSED'].every((label) => first.includes(label));
       });
@@ -114,7 +89,7 @@ describe('full watch', () => {
       await page.getByTestId('filter-dialog').getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByRole('tab', { name: 'Debt' }).waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       const debt = new Set(market.model.debt.map((s) => s.code));
-      await until(page, 'the debt rows', async () => {
+      await waitUntil('the debt rows', async () => {
         const codes = await codesShown(page);
         return codes.length > 0 && codes.every((c) => debt.has(c));
       });
@@ -129,11 +104,11 @@ describe('full watch', () => {
 
   test('a price the simulator moves shows at the next poll; a starred row goes into a favourites list', async () => {
     await withWatchList(502, async (sim, page, market) => {
-      await until(page, 'the equity rows', async () => (await codesShown(page)).length >= 3);
+      await waitUntil('the equity rows', async () => (await codesShown(page)).length >= 3);
       const code = (await codesShown(page))[2]!;
       const moved = (await control(sim, 'POST', 'move', { codes: [code], steps: 3 })) as { rows: { tradeprice: string }[] };
-      const price = money(moved.rows[0]!.tradeprice);
-      await until(page, `${code} at ${price}`, async () => (await rowsShown(page)).some((t) => t.startsWith(`${code}\n`) && t.includes(price)), POLL_TIMEOUT_MS);
+      const price = shownFigure(moved.rows[0]!.tradeprice, TWO_PLACES);
+      await waitUntil(`${code} at ${price}`, async () => (await rowsShown(page)).some((t) => t.startsWith(`${code}\n`) && t.includes(price)), POLL_TIMEOUT_MS);
 
       const target = code;
       const row = rowOf(page, target);
@@ -161,7 +136,7 @@ describe('favourites', () => {
       const lists = () => market.favourites.records('harbour', 'demo');
       const [first] = lists();
       await page.getByRole('tab', { name: 'Favourites' }).click();
-      await until(page, 'the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
+      await waitUntil('the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
 
       const menu = () => page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
       await menu();
@@ -169,7 +144,7 @@ describe('favourites', () => {
       await page.getByText('Watch List Name', { exact: true }).waitFor({ state: 'visible' });
       await page.getByLabel('Watch list name').fill('Blue Chips');
       await page.getByRole('button', { name: 'Done', exact: true }).click();
-      await until(page, 'the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
+      await waitUntil('the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
       const created = lists().find((l) => l.watchListName === 'Blue Chips');
       assert.ok(created, 'the server holds the name with its blank');
       const request = sim.state.log.find((e) => e.action === 'addCustomWatches');
@@ -183,12 +158,12 @@ describe('favourites', () => {
       assert.equal(await page.getByLabel('Watch list name').inputValue(), 'Blue Chips');
       await page.getByLabel('Watch list name').fill('Top Picks');
       await page.getByRole('button', { name: 'Done', exact: true }).click();
-      await until(page, 'the new name', async () => (await selected(page)) === 'Top Picks');
+      await waitUntil('the new name', async () => (await selected(page)) === 'Top Picks');
       assert.equal(lists().find((l) => l.watchListID === created.watchListID)?.watchListName, 'Top Picks');
 
       await page.getByRole('combobox').selectOption({ label: first!.watchListName });
       const codes = market.favourites.list('harbour', 'demo', first!.watchListID)!.securities.slice();
-      await until(page, 'the list rows', async () => (await codesShown(page)).slice().sort().join() === codes.slice().sort().join());
+      await waitUntil('the list rows', async () => (await codesShown(page)).slice().sort().join() === codes.slice().sort().join());
       const code = (await codesShown(page))[0]!;
       const row = rowOf(page, code);
       await row.getByRole('button', { name: 'Open', exact: true }).click();
@@ -199,7 +174,7 @@ describe('favourites', () => {
       const removed = await waitForAlert(page);
       assert.ok(removed.text.includes(`${code} deleted from the list`), removed.text);
       await pressAlertButton(page);
-      await until(page, 'the row gone', async () => {
+      await waitUntil('the row gone', async () => {
         const shown = await codesShown(page);
         return shown.length === codes.length - 1 && !shown.includes(code);
       });
@@ -213,7 +188,7 @@ describe('favourites', () => {
       const done = await waitForAlert(page);
       assert.ok(done.text.includes('Watch list successfully deleted'), done.text);
       await pressAlertButton(page, 'OK');
-      await until(page, 'the first remaining list current', async () => (await page.getByRole('option', { name: 'Top Picks', exact: true }).count()) === 0);
+      await waitUntil('the first remaining list current', async () => (await page.getByRole('option', { name: 'Top Picks', exact: true }).count()) === 0);
       assert.equal(await selected(page), first!.watchListName);
       assert.ok(!lists().some((l) => l.watchListID === created.watchListID));
     });
@@ -231,7 +206,7 @@ describe('favourites after a change of list', () => {
       const plantationCodes = codesOf(plantations!.watchListID);
       assert.ok(!plantationCodes.some((c) => bankCodes.includes(c)), 'the two lists hold other securities');
       await page.getByRole('tab', { name: 'Favourites' }).click();
-      await until(page, `the rows of ${banks!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === bankCodes.join());
+      await waitUntil(`the rows of ${banks!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === bankCodes.join());
       const open = rowOf(page, bankCodes[0]!);
       await open.getByRole('button', { name: 'Open', exact: true }).click();
       await open.getByRole('button', { name: 'Remove from the list', exact: true }).waitFor({ state: 'visible' });
@@ -240,9 +215,9 @@ describe('favourites after a change of list', () => {
       await addFault(sim, { action: 'userWatch', delayMs: 4000, times: 1 });
       await page.getByRole('combobox').selectOption({ label: plantations!.watchListName });
       assert.equal(await selected(page), plantations!.watchListName);
-      await until(page, 'no rows while the new list loads', async () => (await codesShown(page)).length === 0);
+      await waitUntil('no rows while the new list loads', async () => (await codesShown(page)).length === 0);
       assert.equal(await page.getByRole('button', { name: 'Remove from the list', exact: true }).count(), 0, 'no trash icon of the earlier list');
-      await until(page, `the rows of ${plantations!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === plantationCodes.join(), POLL_TIMEOUT_MS);
+      await waitUntil(`the rows of ${plantations!.watchListName}`, async () => (await codesShown(page)).slice().sort().join() === plantationCodes.join(), POLL_TIMEOUT_MS);
 
       const code = plantationCodes[0]!;
       const row = rowOf(page, code);
@@ -266,7 +241,7 @@ describe('favourites name box', () => {
     await withWatchList(504, async (_sim, page, market) => {
       const [first] = market.favourites.records('harbour', 'demo');
       await page.getByRole('tab', { name: 'Favourites' }).click();
-      await until(page, 'the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
+      await waitUntil('the first list current', async () => (await page.getByRole('combobox').count()) === 1 && (await selected(page)) === first!.watchListName);
       const box = page.getByLabel('Watch list name');
 
       await page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
@@ -275,7 +250,7 @@ describe('favourites name box', () => {
       await box.pressSequentially('Blue Chips', { delay: 30 });
       assert.equal(await box.inputValue(), 'Blue Chips');
       await page.getByRole('button', { name: 'Done', exact: true }).click();
-      await until(page, 'the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
+      await waitUntil('the new list offered', async () => (await page.getByRole('option', { name: 'Blue Chips', exact: true }).count()) === 1);
 
       await page.getByRole('button', { name: 'Watch list menu', exact: true }).click();
       await page.getByRole('button', { name: 'Rename Watch List', exact: true }).click();
@@ -298,7 +273,7 @@ describe('top tabs', () => {
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
       // Once the tab has come to rest the menu button stands at the right end of its bar again.
-      await until(page, 'the list menu button at the right edge', async () => {
+      await waitUntil('the list menu button at the right edge', async () => {
         const box = await menu.boundingBox();
         return box !== null && box.x > 412 / 2 && box.x + box.width <= 412;
       });
@@ -313,7 +288,7 @@ describe('top tabs', () => {
       await tab.click();
       const menu = page.getByRole('button', { name: 'Watch list menu' });
       // At rest: the same place over two frames.
-      await until(page, 'the list menu button at rest at the right edge', () =>
+      await waitUntil('the list menu button at rest at the right edge', () =>
         menu.evaluate(
           (el) =>
             new Promise<boolean>((resolve) => {

@@ -13,24 +13,16 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bundleModules, importCycles } from './bundleGraph';
-import { closeApp, closeBrowser, distDir, openApp, SHOW_TIMEOUT_MS, startSim, waitForFirstScreen, waitForText, type Sim } from './harness';
-import { signIn } from './steps';
+import { closeBrowser, distDir, SHOW_TIMEOUT_MS, waitForFirstScreen, waitForText, type Sim } from './harness';
+import { signIn, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
-async function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
-  const sim = await startSim({ seed });
-  try {
-    const page = await openApp(sim);
-    try {
-      await waitForFirstScreen(page, sim);
-      await body(sim, page);
-    } finally {
-      await closeApp(page);
-    }
-  } finally {
-    await sim.close();
-  }
+function withApp(seed: number, body: (sim: Sim, page: Page) => Promise<void>): Promise<void> {
+  return withSignedInApp({ seed, signIn: false }, async ({ sim, page }) => {
+    await waitForFirstScreen(page, sim);
+    await body(sim, page);
+  });
 }
 
 /** The script files the page has fetched since it was opened. */

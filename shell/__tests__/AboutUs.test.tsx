@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { makeStore } from '../../store';
+import { renderInStore } from '../../testing/signedInApp';
 import { openWebUrl, sendEmailViaEmailApp, type LinkOpener } from '../aboutLinks';
 import { contactMailLink, helpPageUrl, MAKER_CONTACT_MAIL, makerWebSiteUrl } from '../aboutSettings';
 import AboutUs from '../AboutUs';
@@ -86,13 +86,8 @@ describe('about links', () => {
 describe('AboutUs', () => {
   it('shows the version and opens the links through the platform after asking', async () => {
     canOpen.mockResolvedValue(true);
-    const store = makeStore();
     const navigation = focusNavigation();
-    render(
-      <Provider store={store}>
-        <AboutUs navigation={navigation as never} route={{ key: 'AboutUs-1', name: 'AboutUs' }} />
-      </Provider>,
-    );
+    const { store } = renderInStore(makeStore(), <AboutUs navigation={navigation as never} route={{ key: 'AboutUs-1', name: 'AboutUs' }} />);
     expect(screen.getByText('Hi there!')).toBeTruthy();
     expect(screen.getByText('Welcome Back')).toBeTruthy();
     expect(screen.getByText('v2.0.34')).toBeTruthy();
@@ -113,13 +108,8 @@ describe('AboutUs', () => {
 
 describe('Help', () => {
   it('loads the help guide in a web view and reports its key on focus', () => {
-    const store = makeStore();
     const navigation = focusNavigation();
-    render(
-      <Provider store={store}>
-        <Help navigation={navigation as never} route={{ key: 'Help-1', name: 'Help' }} />
-      </Provider>,
-    );
+    const { store } = renderInStore(makeStore(), <Help navigation={navigation as never} route={{ key: 'Help-1', name: 'Help' }} />);
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: helpPageUrl() });
     act(() => navigation.listeners.forEach((cb) => cb()));
     expect(store.getState().drawer.selectedScreen).toBe('Help');

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { answer, installFetch } from '../../server/testSupport/fakeFetch';
 import { makeStore } from '../../store';
+import { installFakeServer, renderInStore } from '../../testing/signedInApp';
 import Announcements from '../Announcements';
 import BAnnouncements from '../BAnnouncements';
 
@@ -37,16 +36,19 @@ interface Pending {
 /** A fetch whose calls the test answers one by one, in any order. */
 function deferredFetch() {
   const pending: Pending[] = [];
-  installFetch(
-    (url) =>
-      new Promise<Response>((resolve, reject) => {
-        pending.push({
-          url: String(url),
-          reply: (status, body) =>
-            act(async () => resolve(answer({ status, body: body === undefined ? '' : JSON.stringify(body) }))),
-          fail: () => act(async () => reject(new TypeError('Network request failed'))),
-        });
-      }),
+  installFakeServer(
+    {},
+    {
+      brokerUrl: BROKER,
+      otherwise: ({ url }) =>
+        new Promise((resolve) => {
+          pending.push({
+            url,
+            reply: (status, body) => act(async () => resolve(body === undefined ? { status } : { status, json: body })),
+            fail: () => act(async () => resolve({ fails: true })),
+          });
+        }),
+    },
   );
   return pending;
 }
@@ -61,13 +63,8 @@ const list = (rows: object[]) => ({ description: 'success', data: { size: [{ siz
 const row = (id: string, subject: string, date: string, body = `Body of ${subject}`) => ({ announcementid: id, subject, announcement: body, date });
 
 function renderScreen(Screen: typeof Announcements) {
-  const store = makeStore();
   const { navigation, focus } = fakeScreenNavigation();
-  render(
-    <Provider store={store}>
-      <Screen navigation={navigation} route={{ key: 'tab', name: 'CseAnnouncements', params: ROUTE_PARAMS }} />
-    </Provider>,
-  );
+  const { store } = renderInStore(makeStore(), <Screen navigation={navigation} route={{ key: 'tab', name: 'CseAnnouncements', params: ROUTE_PARAMS }} />);
   return { store, focus };
 }
 

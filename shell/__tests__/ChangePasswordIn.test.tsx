@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../common/alerts';
 import { httpRequest } from '../../server/http';
 import type { RequestResult } from '../../server/requestBody';
 import type { PasswordRequest } from '../../signin/passwordRequests';
-import { makeStore } from '../../store';
-import { setSignInData } from '../../store/actions/session';
+import { renderInStore, signedInStore } from '../../testing/signedInApp';
 import ChangePasswordIn from '../ChangePasswordIn';
 
 jest.mock('../../common/alerts', () => ({ showAlert: jest.fn() }));
@@ -29,18 +27,16 @@ function lastAlert() {
 }
 
 function renderScreen(changeAnswer: () => Promise<RequestResult>, userName = 'trader2') {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', userName, OLD, 'h.png', BROKER_URL, '1'));
+  const store = signedInStore({ userName, passWord: OLD, brokerImage: 'h.png', brokerUrl: BROKER_URL, watchId: '1' });
   const request = jest.fn<ReturnType<PasswordRequest>, Parameters<PasswordRequest>>(async (method) => (method === 'GET' ? POLICY : changeAnswer()));
   const navigation = { addListener: jest.fn(() => () => undefined), dispatch: jest.fn(), goBack: jest.fn(), getState: () => undefined, getParent: () => undefined };
-  render(
-    <Provider store={store}>
-      <ChangePasswordIn
-        navigation={navigation as never}
-        route={{ key: 'ChangePasswordIn-1', name: 'ChangePasswordIn', params: { brokerUrl: BROKER_URL, passWord: OLD } }}
-        request={request}
-      />
-    </Provider>,
+  renderInStore(
+    store,
+    <ChangePasswordIn
+      navigation={navigation as never}
+      route={{ key: 'ChangePasswordIn-1', name: 'ChangePasswordIn', params: { brokerUrl: BROKER_URL, passWord: OLD } }}
+      request={request}
+    />,
   );
   return { store, request, navigation };
 }

@@ -9,13 +9,12 @@ import { probe, probes } from '../../app/navigation/testing/probeScreen';
 import { GET_CLIENTS } from '../../store/actionTypes';
 import { setFocusedDrawerItem } from '../../store/actions/session';
 import type { ClientRecord } from '../../store/types';
-import { renderSignedInTabs } from '../../app/navigation/testing/renderSignedInTabs';
+import { drawSignedInTabs, TEST_ROOT } from '../../testing/signedInApp';
 
 // The main header lives above the tabs; these tests look only at the search screens.
 jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
 
-const BROKER = 'https://broker.example/';
-const ROOT = { brokerImage: 'logo.png', brokerUrl: BROKER, passWord: 'pw-for-tests' };
+const ROOT = TEST_ROOT;
 
 const ALL: ClientRecord = { clientCode: 'ALL', value: 'ALL', firstName: '', nic: '' };
 const NIMAL: ClientRecord = { clientCode: 'MSB-00123-LI-00', firstName: 'Nimal', nic: '851234567V' };
@@ -36,7 +35,7 @@ afterEach(() => {
 });
 
 function renderApp() {
-  return renderSignedInTabs(ref, { root: ROOT, prepare: (s) => s.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: ACCOUNTS } }) });
+  return drawSignedInTabs(ref, { root: ROOT, prepare: (s) => s.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: ACCOUNTS } }) });
 }
 
 const stackNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);

@@ -1,15 +1,12 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { MAIN_ROUTES } from '../../app/navigation/routes';
-import TabStackNavigator from '../../app/navigation/TabStackNavigator';
-import { answer, installFetch } from '../../server/testSupport/fakeFetch';
-import { makeStore } from '../../store';
 import { RESET_TOKEN } from '../../store/actionTypes';
 import { setTradeType } from '../../store/actions/market';
 import { setFocusedDrawerItem, setSelectedSecurity, setSignInData, type ScreenKey } from '../../store/actions/session';
+import { installFakeServer, renderInStore, renderSignedInApp, signedInStore as kitSignedInStore, type FakeServer, type TestStore } from '../../testing/signedInApp';
 import Drawer from '../Drawer';
 import { DRAWER_ENTRIES, DRAWER_SECTIONS, isHighlighted, versionLine } from '../DrawerMenu';
 
@@ -21,23 +18,23 @@ const PASSWORD = 'pw-for-drawer-tests';
 const ROOT = { brokerImage: 'https://broker.example/logo.png', brokerUrl: BROKER, passWord: PASSWORD };
 const LOGOUT_URL = `${BROKER}login?action=logout&format=html`;
 
-type Store = ReturnType<typeof makeStore>;
+type Store = TestStore;
 
 function signedInStore(userName = 'jane'): Store {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', userName, PASSWORD, ROOT.brokerImage, BROKER, 'W1'));
-  store.dispatch(setSelectedSecurity({ security: 'JKH.N0000', companyName: 'John Keells Holdings' }));
-  return store;
+  return kitSignedInStore({ userName, passWord: PASSWORD, brokerImage: ROOT.brokerImage, brokerUrl: BROKER }, (store) =>
+    store.dispatch(setSelectedSecurity({ security: 'JKH.N0000', companyName: 'John Keells Holdings' })),
+  );
 }
 
 let alertSpy: jest.SpyInstance;
-let fetchMock: jest.Mock;
+let server: FakeServer;
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   // The log-out and the announcement screens' own requests.
-  fetchMock = installFetch(async (url) =>
-    answer({ body: String(url).startsWith(LOGOUT_URL) ? 'bye' : JSON.stringify({ description: 'success', data: { size: [{ size: '0' }], announcement: [] } }) }),
+  server = installFakeServer(
+    { 'login?action=logout': 'bye' },
+    { brokerUrl: BROKER, otherwise: { json: { description: 'success', data: { size: [{ size: '0' }], announcement: [] } } } },
   );
 });
 
@@ -83,21 +80,16 @@ describe('the menu', () => {
   ])('with "%s" in front the highlighted entry is %p', (key, text) => {
     const store = signedInStore();
     store.dispatch(setFocusedDrawerItem(key as ScreenKey));
-    render(
-      <Provider store={store}>
-        <Drawer navigation={{ getState: () => ({ routeNames: MAIN_ROUTES }), getParent: () => undefined, dispatch: jest.fn() }} onClick={jest.fn()} brokerUrl={BROKER} />
-      </Provider>,
-    );
+    renderInStore(store, <Drawer navigation={{ getState: () => ({ routeNames: MAIN_ROUTES }), getParent: () => undefined, dispatch: jest.fn() }} onClick={jest.fn()} brokerUrl={BROKER} />);
     const highlighted = screen.queryAllByTestId(/^drawer-entry-selected:/).map((v) => v.props.testID.replace('drawer-entry-selected:', ''));
     expect(highlighted).toEqual(text === null ? [] : [text]);
     expect(DRAWER_ENTRIES.filter((e) => isHighlighted(e, key)).map((e) => e.text)).toEqual(text === null ? [] : [text]);
   });
 
   it('names the user and shows the version as "v" directly followed by it', () => {
-    render(
-      <Provider store={signedInStore('a-rather-long-user-name-that-does-not-fit')}>
-        <Drawer navigation={{ getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() }} onClick={jest.fn()} brokerUrl={BROKER} />
-      </Provider>,
+    renderInStore(
+      signedInStore('a-rather-long-user-name-that-does-not-fit'),
+      <Drawer navigation={{ getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() }} onClick={jest.fn()} brokerUrl={BROKER} />,
     );
     expect(screen.getByText('Logged in as:', { exact: false })).toBeTruthy();
     expect(screen.getByText('a-rather-long-user-name-that-does-not-fit')).toBeTruthy();
@@ -109,18 +101,14 @@ describe('the menu', () => {
 describe('the log-out', () => {
   function renderDrawer(store: Store) {
     const onClick = jest.fn();
-    render(
-      <Provider store={store}>
-        <Drawer navigation={{ getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() }} onClick={onClick} brokerUrl={BROKER} />
-      </Provider>,
-    );
+    renderInStore(store, <Drawer navigation={{ getState: () => undefined, getParent: () => undefined, dispatch: jest.fn() }} onClick={onClick} brokerUrl={BROKER} />);
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alertSpy.mock.calls[0] as [string, string, { text: string; style?: string; onPress?: () => void }[]];
     return { title, message, buttons, onClick };
   }
 
-  const logouts = () => fetchMock.mock.calls.filter(([url]) => String(url) === LOGOUT_URL);
+  const logouts = () => server.requests.filter((request) => request.url === LOGOUT_URL);
 
   it('asks first: "Confirm" (destructive) then "Cancel"', () => {
     const { title, message, buttons } = renderDrawer(signedInStore());
@@ -168,14 +156,7 @@ describe('each entry opens its screen from the tabs', () => {
   const stackNames = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
 
   async function renderMain(store: Store) {
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <TabStackNavigator {...ROOT} />
-        </NavigationContainer>
-      </Provider>,
-    );
-    await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('MarketInfo'));
+    await renderSignedInApp({ ref, store, root: ROOT });
   }
 
   /** Keys stored while `work` runs (each `setFocusedDrawerItem` makes a new `drawer` record). */

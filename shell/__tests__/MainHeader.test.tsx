@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { MAIN_ROUTES } from '../../app/navigation/routes';
-import { answer, installFetch } from '../../server/testSupport/fakeFetch';
-import { makeStore } from '../../store';
 import { GET_ANNOUNCEMENTS, GET_JBOSS_TIME, GET_MARKET_STATUS, RESET_TOKEN } from '../../store/actionTypes';
 import { setSignInData } from '../../store/actions/session';
+import { heldReply, installFakeServer, renderInStore, signedInStore as kitSignedInStore, type FakeServer, type TestStore } from '../../testing/signedInApp';
 import MainHeader from '../MainHeader';
 import { resetSessionExpiryGuard } from '../MainHeaderSessionExpiry';
 
@@ -16,7 +13,7 @@ const PASSWORD = 'pw-for-header-tests';
 // 5 March 2024 at 12:00:00 on the device's clock.
 const DEVICE_NOW = new Date(2024, 2, 5, 12, 0, 0).getTime();
 
-type Store = ReturnType<typeof makeStore>;
+type Store = TestStore;
 
 function fakeNavigation() {
   return {
@@ -28,21 +25,19 @@ function fakeNavigation() {
 }
 
 function signedInStore(): Store {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', PASSWORD, 'https://broker.example/logo.png', BROKER, 'W1'));
-  return store;
+  return kitSignedInStore({ passWord: PASSWORD, brokerImage: 'https://broker.example/logo.png', brokerUrl: BROKER });
 }
 
 function renderHeaders(store: Store, icons: string[] = ['menu']) {
   const navigations = icons.map(() => fakeNavigation());
-  const ui: ReactElement = (
-    <Provider store={store}>
+  renderInStore(
+    store,
+    <>
       {icons.map((icon, i) => (
         <MainHeader key={i} brokerUrl={BROKER} brokerImage="https://broker.example/logo.png" icon={icon} navigation={navigations[i]} />
       ))}
-    </Provider>
+    </>,
   );
-  render(ui);
   return navigations;
 }
 
@@ -199,18 +194,14 @@ describe('buttons', () => {
 
 describe('session expiry', () => {
   const EXPIRED = { type: GET_MARKET_STATUS, marketStatus: { status: 401, data: null } };
-  const logoutCalls = (fetch: jest.Mock) => fetch.mock.calls.filter(([url]) => String(url) === `${BROKER}login?action=logout&format=html`);
+  const logoutCalls = (server: FakeServer) => server.requests.filter((request) => request.url === `${BROKER}login?action=logout&format=html`);
 
   function hangingLogout() {
-    const answers: (() => void)[] = [];
-    const fetch = installFetch(
-      () =>
-        new Promise<Response>((resolve) => {
-          answers.push(() => resolve(answer({ body: 'bye' })));
-        }),
-    );
-    return { fetch, answerAll: () => answers.splice(0).forEach((send) => send()) };
+    const logout = heldReply();
+    const fetch = installFakeServer({ 'login?action=logout': logout.reply }, { brokerUrl: BROKER });
+    return { fetch, answerAll: () => logout.give('bye') };
   }
+
 
   it('with two headers mounted one 401 record gives one log-out and one alert', async () => {
     const store = signedInStore();
@@ -228,7 +219,7 @@ describe('session expiry', () => {
     expect(logoutCalls(fetch)).toHaveLength(1);
     expect(alertSpy).toHaveBeenCalledTimes(1);
 
-    await act(async () => answerAll());
+    await answerAll();
     expect(store.getState().auth.token).toBeNull();
     expect(store.getState().auth.passWord).toBe('');
   });
@@ -238,7 +229,7 @@ describe('session expiry', () => {
     const { fetch, answerAll } = hangingLogout();
     renderHeaders(store);
     await store_(store, EXPIRED);
-    await act(async () => answerAll());
+    await answerAll();
     await store_(store, setSignInData('success', 'jane', PASSWORD, 'logo', BROKER, 'W1'));
     await store_(store, EXPIRED);
     expect(logoutCalls(fetch)).toHaveLength(2);
@@ -253,14 +244,14 @@ describe('session expiry', () => {
     // Elsewhere the store is reset and the user signs in again before that log-out is answered.
     await store_(store, { type: RESET_TOKEN });
     await store_(store, setSignInData('success', 'jane', PASSWORD, 'logo', BROKER, 'W2'));
-    await act(async () => answerAll());
+    await answerAll();
     expect(store.getState().auth.token).toBe('success');
     expect(store.getState().auth.watchId).toBe('W2');
   });
 
   it('the reset after the log-out changes nothing on the bar and raises no second alert', async () => {
     const store = signedInStore();
-    installFetch(async () => answer({ body: 'bye' }));
+    installFakeServer({ 'login?action=logout': 'bye' }, { brokerUrl: BROKER });
     renderHeaders(store);
     await store_(store, { type: GET_MARKET_STATUS, marketStatus: { status: 200, data: 'Open' } });
     await store_(store, EXPIRED);

@@ -9,7 +9,7 @@ import { probe, probes } from '../../app/navigation/testing/probeScreen';
 import { FETCH_EQUITY_SECURITIES, GET_CUSTOM_WATCHES } from '../../store/actionTypes';
 import { setFocusedDrawerItem } from '../../store/actions/session';
 import type { SecurityRow } from '../../store/types';
-import { renderSignedInTabs } from '../../app/navigation/testing/renderSignedInTabs';
+import { drawSignedInTabs } from '../../testing/signedInApp';
 
 // The main header lives above the tabs; these tests look only at the search screens.
 jest.mock('../../shell/MainHeader', () => ({ __esModule: true, default: () => null }));
@@ -62,9 +62,9 @@ afterEach(() => {
 });
 
 function renderApp(board?: SecurityRow[]) {
-  return renderSignedInTabs(ref, {
+  return drawSignedInTabs(ref, {
     root: ROOT,
-    brokerUrl: BROKER,
+    signIn: { brokerUrl: BROKER },
     prepare: (s) => {
       if (board) s.dispatch({ type: FETCH_EQUITY_SECURITIES, equitySecurities: { status: 200, securities: board } });
     },

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../../common/alerts';
 import { httpRequest } from '../../server/http';
 import type { RequestResult } from '../../server/requestBody';
-import { makeStore } from '../../store';
-import { setRememberMe, setSignInData } from '../../store/actions/session';
+import { setRememberMe } from '../../store/actions/session';
+import { renderInStore, signedInStore } from '../../testing/signedInApp';
 import ChangePassword from '../ChangePassword';
 import type { PasswordRequest } from '../passwordRequests';
 
@@ -29,17 +28,13 @@ function lastAlert() {
 }
 
 function renderScreen(changeAnswer: () => Promise<RequestResult>, options: { rememberMe?: boolean; policy?: () => Promise<RequestResult> } = {}) {
-  const store = makeStore();
-  store.dispatch(setRememberMe(options.rememberMe ?? true));
-  store.dispatch(setSignInData('newUser', 'newbie', OLD, 'h.png', BROKER_URL, '1'));
+  const store = signedInStore({ token: 'newUser', userName: 'newbie', passWord: OLD, brokerImage: 'h.png', brokerUrl: BROKER_URL, watchId: '1' }, (s) =>
+    s.dispatch(setRememberMe(options.rememberMe ?? true)),
+  );
   const request = jest.fn<ReturnType<PasswordRequest>, Parameters<PasswordRequest>>(async (method) =>
     method === 'GET' ? (options.policy ?? (async () => POLICY))() : changeAnswer(),
   );
-  render(
-    <Provider store={store}>
-      <ChangePassword brokerUrl={BROKER_URL} passWord={OLD} brokerImage="h.png" request={request} />
-    </Provider>,
-  );
+  renderInStore(store, <ChangePassword brokerUrl={BROKER_URL} passWord={OLD} brokerImage="h.png" request={request} />);
   return { store, request };
 }
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../../common/alerts';
 import type { AlertButton } from '../../common/alerts';
 import { httpRequest } from '../../server/http';
 import type { RequestResult } from '../../server/requestBody';
 import { makeStore } from '../../store';
+import { renderInStore } from '../../testing/signedInApp';
 import type { BrokerInformation } from '../brokerTypes';
 import { noBiometrics } from '../biometricHooks';
 import Login, { type LoginProps } from '../Login';
@@ -73,12 +73,8 @@ function renderLogin(request: SignInServices['request'], params?: { brokerInform
     navigation,
     route: { key: 'Login-1', name: 'Login', params: p as LoginProps['route']['params'] },
   });
-  const ui = (p?: { brokerInformation?: BrokerInformation }) => (
-    <Provider store={store}>
-      <Login {...props(p)} services={services} biometrics={noBiometrics} />
-    </Provider>
-  );
-  const view = render(ui(params));
+  const ui = (p?: { brokerInformation?: BrokerInformation }) => <Login {...props(p)} services={services} biometrics={noBiometrics} />;
+  const view = renderInStore(store, ui(params));
   return { store, navigation, services, rerender: (p?: { brokerInformation?: BrokerInformation }) => view.rerender(ui(p)) };
 }
 

@@ -1,13 +1,13 @@
 /** The login screen with its platform biometrics (the biometric module mocked). */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { Provider } from 'react-redux';
 
 import { showAlert, type AlertButton } from '../../common/alerts';
 import { httpRequest } from '../../server/http';
 import type { RequestResult } from '../../server/requestBody';
 import { makeStore } from '../../store';
+import { renderInStore } from '../../testing/signedInApp';
 import type { BrokerInformation } from '../brokerTypes';
 import Login from '../Login';
 import type { SignInServices } from '../signInFlow';
@@ -37,11 +37,7 @@ function renderLogin() {
   );
   const services: SignInServices = { isReachable: async () => true, request, storeSignIn: jest.requireActual('../loginStorage').storeSignIn };
   const navigation = { addListener: jest.fn(() => () => undefined), dispatch: jest.fn(), getState: () => ({ routeNames: ['Login', 'BrokerSelection'] }), getParent: () => undefined, goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      <Login navigation={navigation} route={{ key: 'Login-1', name: 'Login' }} services={services} />
-    </Provider>,
-  );
+  renderInStore(store, <Login navigation={navigation} route={{ key: 'Login-1', name: 'Login' }} services={services} />);
   return { store, request };
 }
 

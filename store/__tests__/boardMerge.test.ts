@@ -99,22 +99,34 @@ describe('getConcatedSecurities', () => {
 
   it('runs in linear time on a board of 100,000 rows', () => {
     const n = 100_000;
+    // Rows that count how often their code is read: the work of the merge, whatever the machine.
+    let codeReads = 0;
+    const countedRow = (security: string, id: number): SecurityRow => {
+      const counted = { id } as SecurityRow;
+      Object.defineProperty(counted, 'security', {
+        enumerable: true,
+        get: () => {
+          codeReads += 1;
+          return security;
+        },
+      });
+      return counted;
+    };
     const stored = board(
       200,
-      Array.from({ length: n }, (_, i) => row(`S${i}`, i)),
+      Array.from({ length: n }, (_, i) => countedRow(`S${i}`, i)),
     );
     // Half the answer replaces stored rows (every other code), half is new.
     const answer = board(
       200,
-      Array.from({ length: n }, (_, i) => (i % 2 === 0 ? row(`S${i}`, n + i) : row(`NEW${i}`, n + i))),
+      Array.from({ length: n }, (_, i) => (i % 2 === 0 ? countedRow(`S${i}`, n + i) : countedRow(`NEW${i}`, n + i))),
     );
-    const started = Date.now();
     const result = getConcatedSecurities(stored, answer);
-    const elapsed = Date.now() - started;
+    const reads = codeReads;
     expect(result.securities).toHaveLength(n + n / 2);
     expect(result.securities[0]).toBe(answer.securities[0]);
     expect(result.securities[n]).toBe(stored.securities[1]);
-    // A quadratic merge needs 10^10 comparisons here; the linear one takes milliseconds.
-    expect(elapsed).toBeLessThan(5000);
+    // A quadratic merge reads the codes some 10^10 times here; a linear one a few times a row.
+    expect(reads).toBeLessThanOrEqual(4 * 2 * n);
   });
 });

@@ -8,15 +8,15 @@ import { navigate, type NavigationLike } from '../navigate';
 import RenderBTBIcon from '../RenderBTBIcon';
 import TabBar, { tabTitle } from '../TabBar';
 import { probe, probes } from '../testing/probeScreen';
-import { renderSignedInTabs } from '../testing/renderSignedInTabs';
+import { drawSignedInTabs, TEST_ROOT } from '../../../testing/signedInApp';
 
-const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
+const ROOT = TEST_ROOT;
 const TITLES = ['Market', 'Watch List', 'Order List', 'Portfolio', 'Buy Sell'];
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
 async function renderMain() {
-  renderSignedInTabs(ref, { root: ROOT });
+  drawSignedInTabs(ref, { root: ROOT });
   await waitFor(() => probe('Market'));
   // Let the tab views finish their first layout.
   await act(async () => {});

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import '../testing/screenMocks';
 import { makeStore } from '../../../store';
 import { RESET_TOKEN } from '../../../store/actionTypes';
 import { setSignInData } from '../../../store/actions/session';
+import { renderInStore, TEST_PASSWORD, TEST_ROOT } from '../../../testing/signedInApp';
 import TolvexNavigator, { topForToken } from '../../TolvexNavigator';
 import { probe, probes } from '../testing/probeScreen';
 
@@ -26,18 +26,12 @@ jest.mock('../../../signin/ChangePassword', () => {
 
 const mockForcedChangeProps: object[] = [];
 
-const BROKER = 'https://broker.example/';
-const PASSWORD = 'pw-for-tests';
-const ROOT = { brokerImage: 'logo.png', brokerUrl: BROKER, passWord: PASSWORD };
+const ROOT = TEST_ROOT;
+const BROKER = ROOT.brokerUrl;
+const PASSWORD = TEST_PASSWORD;
 
 function renderNavigator() {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <TolvexNavigator />
-    </Provider>,
-  );
-  return store;
+  return renderInStore(makeStore(), <TolvexNavigator />).store;
 }
 
 function signIn(store: ReturnType<typeof makeStore>, token: string) {

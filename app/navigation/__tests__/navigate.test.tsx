@@ -5,7 +5,7 @@ import '../testing/screenMocks';
 import LoginStackNavigator from '../LoginStackNavigator';
 import { navigate, type NavigationLike } from '../navigate';
 import { probe, probes } from '../testing/probeScreen';
-import { renderSignedInTabs } from '../testing/renderSignedInTabs';
+import { drawSignedInTabs, TEST_ROOT } from '../../../testing/signedInApp';
 
 function mockProbe(title: string) {
   return jest.requireActual('../testing/probeScreen').probeModule(title);
@@ -28,13 +28,13 @@ jest.mock('../../../shell/MainHeader', () => {
 
 const BROKER = 'https://broker.example/';
 const PASSWORD = 'pw-for-tests';
-const ROOT = { brokerImage: 'logo.png', brokerUrl: BROKER, passWord: PASSWORD };
+const ROOT = TEST_ROOT;
 const ROW = { security: 'JKH.N0000', companyName: 'John Keells Holdings' };
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
 function renderMain() {
-  return renderSignedInTabs(ref, { root: ROOT });
+  return drawSignedInTabs(ref, { root: ROOT });
 }
 
 /** Route names of the main stack, bottom first. */

@@ -2,14 +2,11 @@
  * A screen that throws while drawing: its place shows a short message and a way back, one debug
  * line is written, and the header, the tab bars and the other screens go on working.
  */
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeStore } from '../../../store';
 import { GET_MARKET_STATUS } from '../../../store/actionTypes';
-import { setSignInData } from '../../../store/actions/session';
-import TabStackNavigator from '../TabStackNavigator';
+import { renderSignedInApp } from '../../../testing/signedInApp';
 
 const mockIndices = { broken: true };
 jest.mock('../../../market/Indices', () => {
@@ -23,7 +20,6 @@ jest.mock('../../../market/Indices', () => {
   };
 });
 
-const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
 const ref = createNavigationContainerRef<ParamListBase>();
 
 let debug: jest.SpyInstance;
@@ -36,17 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderMain() {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, ROOT.brokerUrl, 'W1'));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('MarketInfo'));
-  return store;
+  return (await renderSignedInApp({ ref })).store;
 }
 
 async function openIndices() {

@@ -1,23 +1,23 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeStore } from '../../../store';
 import { GET_WATCH_TYPE } from '../../../store/actionTypes';
 import { setSelectedSecurity } from '../../../store/actions/session';
-import { renderSignedInTabs } from '../testing/renderSignedInTabs';
+import { drawSignedInTabs, TEST_ROOT, waitForScreenKey } from '../../../testing/signedInApp';
 
-const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
+const ROOT = TEST_ROOT;
 const ROW = { security: 'JKH.N0000', companyName: 'John Keells Holdings' };
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
 async function renderMain({ selected = true } = {}) {
-  const store = renderSignedInTabs(ref, {
+  const store = drawSignedInTabs(ref, {
     prepare: (s) => {
       if (selected) s.dispatch(setSelectedSecurity(ROW));
     },
   });
-  await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('MarketInfo'));
+  await waitForScreenKey(store, 'MarketInfo');
   await act(async () => {});
   return store;
 }
