@@ -40,7 +40,7 @@ test('on the Market tab the summary is asked for every 15 ticks and the market s
     try {
       // The screens behind the sign-in are fetched soon after start-up; held clocks begin once
       // they are there, as a person who takes a moment to type finds them.
-      const mainStack = page.waitForResponse((r) => /\/TabStackNavigator-[0-9a-f]+\.js$/.test(r.url()), { timeout: SHOW_TIMEOUT_MS });
+      const mainStack = page.waitForResponse((r) => /\/laterScreens-[0-9a-f]+\.js$/.test(r.url()), { timeout: SHOW_TIMEOUT_MS });
       await chooseBroker(page, 'Harbour Securities');
       await typeCredentials(page, 'demo', FIXTURE_PASSWORD);
       await mainStack;
