@@ -2,35 +2,18 @@
  * A market screen that fell while drawing comes back with "Try again" and reports its focus again,
  * so the data refresher polls it once more, though it had stopped reporting while it was down.
  */
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import TabStackNavigator from '../../app/navigation/TabStackNavigator';
 import { initialMemory, planTick, readStoreView } from '../../services/refreshPlan';
-import { makeStore } from '../../store';
 import { GET_CLIENTS } from '../../store/actionTypes';
-import { setSignInData } from '../../store/actions/session';
 import type { ClientRecord } from '../../store/types';
+import { fallen as mockFallen } from '../../testing/fallingScreens';
+import { renderSignedInApp } from '../../testing/signedInApp';
 
-const mockFallen = new Set<string>();
+jest.mock('../Indices', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../Indices'), 'Indices'));
+jest.mock('../Trades', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../Trades'), 'Trades'));
 
-/** The screen as it is, or one that throws while its name is in `mockFallen`. */
-function mockFalling(path: string, name: string) {
-  const actual = jest.requireActual(path);
-  return {
-    __esModule: true,
-    default: function Falling(props: object) {
-      if (mockFallen.has(name)) throw new TypeError("Cannot read properties of null (reading 'security')");
-      return createElement(actual.default, props);
-    },
-  };
-}
-jest.mock('../Indices', () => mockFalling('../Indices', 'Indices'));
-jest.mock('../Trades', () => mockFalling('../Trades', 'Trades'));
-
-const ROOT = { brokerImage: 'logo.png', brokerUrl: 'https://broker.example/', passWord: 'pw-for-tests' };
 const CLIENTS: ClientRecord[] = [{ clientCode: 'HAR-10234-LI/00', firstName: 'Nimal', nic: '1', brokerId: 'HAR' }];
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -42,18 +25,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The signed-in tab stack with the user's account stored, once Market Info has reported itself. */
 async function renderMain() {
-  const store = makeStore();
-  store.dispatch(setSignInData('success', 'jane', ROOT.passWord, ROOT.brokerImage, ROOT.brokerUrl, 'W1'));
-  store.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: CLIENTS } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <TabStackNavigator {...ROOT} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(store.getState().drawer.selectedScreen).toBe('MarketInfo'));
+  const { store } = await renderSignedInApp({ ref, prepare: (s) => s.dispatch({ type: GET_CLIENTS, clients: { status: 200, data: CLIENTS } }) });
   return store;
 }
 
