@@ -7,6 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { lettersSize, stampLetters } from './letterGlyphs.mjs';
 import { encodePng } from './png.mjs';
 
 const here = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'brokersImages');
@@ -34,28 +35,6 @@ const LOGOS = [
   ['QS', [0x7b, 0x1f, 0xa2]],
 ];
 
-/** 5 x 7 glyphs of the letters the initials use; "#" is ink. */
-const GLYPHS = {
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  G: ['.####', '#....', '#....', '#.###', '#...#', '#...#', '.###.'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  I: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '#####'],
-  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
-  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-};
-
 function drawLogo(initials, colour) {
   const rgb = Buffer.alloc(WIDTH * HEIGHT * 3);
   const put = (x, y, c) => {
@@ -68,25 +47,10 @@ function drawLogo(initials, colour) {
   }
   // Two glyphs, each cell 4 x 4 pixels, centred above the lighter band.
   const scale = 4;
-  const glyphWidth = 5 * scale;
   const gap = scale * 2;
-  const totalWidth = glyphWidth * initials.length + gap * (initials.length - 1);
-  const left = Math.floor((WIDTH - totalWidth) / 2);
+  const left = Math.floor((WIDTH - lettersSize(initials, scale, gap).width) / 2);
   const top = Math.floor((HEIGHT - 6 - 7 * scale) / 2);
-  [...initials].forEach((letter, i) => {
-    const glyph = GLYPHS[letter];
-    if (!glyph) throw new Error(`no glyph for ${letter}`);
-    glyph.forEach((row, gy) => {
-      [...row].forEach((cell, gx) => {
-        if (cell !== '#') return;
-        for (let dy = 0; dy < scale; dy++) {
-          for (let dx = 0; dx < scale; dx++) {
-            put(left + i * (glyphWidth + gap) + gx * scale + dx, top + gy * scale + dy, [255, 255, 255]);
-          }
-        }
-      });
-    });
-  });
+  stampLetters(initials, { left, top, scale, gap }, (x, y) => put(x, y, [255, 255, 255]));
   return encodePng(WIDTH, HEIGHT, rgb);
 }
 

@@ -1,6 +1,7 @@
 // The brokers' logos on the maker's web host: a tile in the broker's colour with its initials,
 // drawn in a 5 x 7 letter grid, white on dark colours and navy on light ones.
 
+import { GLYPHS, lettersSize, stampLetters } from '../../scripts/letterGlyphs.mjs';
 import { rgbPng } from './png';
 
 export const LOGO_WIDTH = 96;
@@ -9,36 +10,6 @@ export const LOGO_HEIGHT = 48;
 /** Ink on colours too light for white. */
 const NAVY: readonly [number, number, number] = [0x00, 0x00, 0x35];
 const WHITE: readonly [number, number, number] = [0xff, 0xff, 0xff];
-
-/** 5 x 7 capitals; "#" is ink. */
-const GLYPHS: Record<string, readonly string[]> = {
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
-  G: ['.####', '#....', '#....', '#.###', '#...#', '#...#', '.###.'],
-  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  I: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '#####'],
-  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
-  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '##.##', '#...#'],
-  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
-};
 
 /** The first letter of each word of a name, up to three: "Kandy Crest Brokers" gives "KCB". */
 export function brokerInitials(name: string): string {
@@ -64,23 +35,9 @@ export function logoPng(name: string, colour: readonly [number, number, number])
   const ink = inkFor(colour);
   // Each grid cell 4 x 4 pixels, a gap of two cells between letters.
   const scale = 4;
-  const glyphWidth = 5 * scale;
   const gap = 2 * scale;
-  const left = Math.floor((LOGO_WIDTH - (glyphWidth * initials.length + gap * Math.max(0, initials.length - 1))) / 2);
+  const left = Math.floor((LOGO_WIDTH - lettersSize(initials, scale, gap).width) / 2);
   const top = Math.floor((LOGO_HEIGHT - 7 * scale) / 2);
-  [...initials].forEach((letter, i) => {
-    GLYPHS[letter]!.forEach((row, gy) => {
-      [...row].forEach((cell, gx) => {
-        if (cell !== '#') return;
-        for (let dy = 0; dy < scale; dy++) {
-          for (let dx = 0; dx < scale; dx++) {
-            const x = left + i * (glyphWidth + gap) + gx * scale + dx;
-            const y = top + gy * scale + dy;
-            pixels.set(ink, (y * LOGO_WIDTH + x) * 3);
-          }
-        }
-      });
-    });
-  });
+  stampLetters(initials, { left, top, scale, gap }, (x: number, y: number) => pixels.set(ink, (y * LOGO_WIDTH + x) * 3));
   return rgbPng(LOGO_WIDTH, LOGO_HEIGHT, pixels);
 }
