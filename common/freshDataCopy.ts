@@ -66,11 +66,6 @@ export function freshRecord<R>(answer: StoredAnswer | null | undefined, takenDat
   return (rule.recordOf ?? defaultRecordOf<R>)(answer.data);
 }
 
-/** Whether `answer` is to be copied by a screen that took `takenData` last. */
-export function isFreshDataCopy(answer: StoredAnswer | null | undefined, takenData: unknown, rule: CopyRule<unknown> = {}): boolean {
-  return freshRecord(answer, takenData, rule) !== undefined;
-}
-
 const NOTHING_TAKEN = Symbol('nothing taken');
 
 function ownerKey(owner: CopyOwner | undefined): string {

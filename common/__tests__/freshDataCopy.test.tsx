@@ -2,9 +2,12 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { startTransition, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { belongsTo, freshRecord, isFreshDataCopy, useFreshDataCopy, useFreshDataCopyState, type CopyOwner, type StoredAnswer } from '../freshDataCopy';
+import { belongsTo, freshRecord, useFreshDataCopy, useFreshDataCopyState, type CopyOwner, type StoredAnswer } from '../freshDataCopy';
 
 const record = { total: '12' };
+
+/** Whether a screen that took `takenData` last copies `answer`. */
+const isFreshDataCopy = (answer: StoredAnswer | null | undefined, takenData: unknown, rule = {}) => freshRecord(answer, takenData, rule) !== undefined;
 
 describe('the copy rule', () => {
   test.each<[string, StoredAnswer | null | undefined, boolean]>([
