@@ -8,7 +8,7 @@ import { after, describe, test } from 'node:test';
 
 import { SHOW_TIMEOUT_MS, closeBrowser, control, marketOf, type Sim } from './harness';
 import { isDisabled } from './reading';
-import { visibleScreen, waitForInputValue, withSignedInApp } from './steps';
+import { chooseOrderSecurity, visibleScreen, waitForInputValue, withSignedInApp } from './steps';
 
 after(() => closeBrowser());
 
@@ -46,12 +46,7 @@ describe('order amendment', () => {
       // A new order of 100 at the ask, on the first account.
       await page.getByRole('button', { name: 'Buy Sell', exact: true }).click();
       const entry = visibleScreen(page, 'Buy Sell');
-      await entry.getByRole('button', { name: 'Search Security' }).click();
-      const box = page.getByPlaceholder('Search Security');
-      await box.fill(code);
-      await page.getByText(code, { exact: true }).click();
-      await box.waitFor({ state: 'hidden', timeout: SHOW_TIMEOUT_MS });
-      await entry.getByTestId('order-security').getByText(code, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
+      await chooseOrderSecurity(page, entry, code);
       const price = entry.getByLabel('Price', { exact: true });
       await price.waitFor({ state: 'visible' });
       await waitForInputValue(price, undefined, 'the ask fills the price');
