@@ -21,6 +21,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
+import { shownFigure, TWO_PLACES } from '../e2e/figures';
 import { closeApp, closeBrowser, control, openApp, type Sim } from '../e2e/harness';
 import { signIn } from '../e2e/steps';
 import { startSimulator } from '../simulator/src/server';
@@ -42,10 +43,6 @@ const median = (values: number[]) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 };
-
-/** A price as the rows show it, worked out here: thousands separators and two decimals. */
-const shownPrice = (value: unknown) =>
-  Number(value).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
 interface BenchWindow {
   __tolvexBench: {
@@ -154,7 +151,7 @@ async function series(page: Page, sim: Sim, plain: boolean): Promise<{ times: nu
   for (let i = 0; i < WARMUP_RUNS + RUNS; i++) {
     const codes = await topChangeCodes(page, CHANGED_ROWS);
     const moved = (await control(sim, 'POST', 'move', { codes, steps: 1 })) as { rows: { security: string; tradeprice: unknown }[] };
-    const expected = Object.fromEntries(moved.rows.map((r) => [r.security, shownPrice(r.tradeprice)]));
+    const expected = Object.fromEntries(moved.rows.map((r) => [r.security, shownFigure(r.tradeprice as number | string, TWO_PLACES)]));
     const r = await pollOnce(page, { expected, plain });
     if (process.env.BENCH_TRACE === '1') console.log(`  run ${i}: painted ${r.ms.toFixed(1)} ms, stored ${r.storedMs.toFixed(1)} ms, drawn ${r.domMs.toFixed(1)} ms`);
     if (i >= WARMUP_RUNS) {
