@@ -7,8 +7,10 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { lettersSize, stampLetters } from './letterGlyphs.mjs';
+import letterGlyphs from './letterGlyphs.cjs';
 import { encodePng } from './png.mjs';
+
+const { lettersSize, stampLetters } = letterGlyphs;
 
 const here = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'brokersImages');
 const WIDTH = 96;

@@ -1,7 +1,7 @@
 // The brokers' logos on the maker's web host: a tile in the broker's colour with its initials,
 // drawn in a 5 x 7 letter grid, white on dark colours and navy on light ones.
 
-import { GLYPHS, lettersSize, stampLetters } from '../../scripts/letterGlyphs.mjs';
+import { GLYPHS, lettersSize, stampLetters } from '../../scripts/letterGlyphs.cjs';
 import { rgbPng } from './png';
 
 export const LOGO_WIDTH = 96;

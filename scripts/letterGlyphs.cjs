@@ -1,8 +1,9 @@
 // Capital letters drawn on a 5 x 7 grid, for the pictures the project draws itself: the built-in
-// broker logos (make-broker-logos.mjs) and the simulator's logos on the maker's web host.
+// broker logos (make-broker-logos.mjs) and the simulator's logos on the maker's web host. CommonJS,
+// so the simulator's code loads it as it is wherever it runs (tsx, Jest).
 
 /** 5 x 7 capitals; "#" is ink. */
-export const GLYPHS = Object.freeze({
+const GLYPHS = Object.freeze({
   A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
   B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
   C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
@@ -32,7 +33,7 @@ export const GLYPHS = Object.freeze({
 });
 
 /** Width and height of the letters `text` makes, each grid cell `scale` pixels, `gap` pixels apart. */
-export function lettersSize(text, scale, gap) {
+function lettersSize(text, scale, gap) {
   return { width: 5 * scale * text.length + gap * Math.max(0, text.length - 1), height: 7 * scale };
 }
 
@@ -40,7 +41,7 @@ export function lettersSize(text, scale, gap) {
  * Calls `ink(x, y)` for every pixel of the letters of `text`, the first letter's top left corner at
  * (`left`, `top`). A letter without a glyph is refused.
  */
-export function stampLetters(text, { left, top, scale, gap }, ink) {
+function stampLetters(text, { left, top, scale, gap }, ink) {
   [...text].forEach((letter, i) => {
     const glyph = GLYPHS[letter];
     if (!glyph) throw new Error(`no glyph for ${letter}`);
@@ -54,3 +55,5 @@ export function stampLetters(text, { left, top, scale, gap }, ink) {
     });
   });
 }
+
+module.exports = { GLYPHS, lettersSize, stampLetters };
