@@ -98,7 +98,12 @@ export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: linkingConfig as LinkingConfig,
   getPathFromState: (state, options) => pathFromState(withoutParams(state as AnyState) as typeof state, options),
-  getStateFromPath: (path, options) => stateFromPath(path.replace(/[?#].*$/, ''), options),
+  // The bare address names no screen: the navigators' own first routes, without building the
+  // table of every screen's pattern before the first draw.
+  getStateFromPath: (path, options) => {
+    const bare = path.replace(/[?#].*$/, '');
+    return bare === '' || bare === '/' ? undefined : stateFromPath(bare, options);
+  },
 };
 
 /** Linking for the running platform: the web build only (the phones have no addresses to follow). */
