@@ -1,11 +1,10 @@
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../common/alerts';
-import { Fonts } from '../common/fonts';
+import { loadFonts } from '../common/loadFonts';
 import { AppVersionChecker } from '../services/AppVersionChecker';
 import { DataRefresher } from '../services/DataRefresher';
 import { forceUpdateHandler } from '../services/forceUpdateHandler';
@@ -24,7 +23,7 @@ installBenchHooks(store);
  */
 export async function prepare(): Promise<void> {
   await SplashScreen.preventAutoHideAsync();
-  await Font.loadAsync(Fonts);
+  await loadFonts();
   await forceUpdateHandler();
 }
 

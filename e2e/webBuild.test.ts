@@ -38,7 +38,7 @@ function scriptsFetched(page: Page): Promise<string[]> {
 const isCalendarChunk = (path: string) => /\/AnnouncementsCalendar-[0-9a-f]+\.js$/.test(path);
 
 describe('web build', () => {
-  test('the page names its fonts for early fetching: each is fetched once, and they are the files its font rules name', async () => {
+  test('the page names its fonts for early fetching: each is fetched once, and they are the files of the app\'s faces', async () => {
     await withApp(700, async (_sim, page) => {
       await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: SHOW_TIMEOUT_MS });
       const seen = await page.evaluate(() => ({
@@ -47,21 +47,18 @@ describe('web build', () => {
           .getEntriesByType('resource')
           .map((e) => new URL(e.name).pathname)
           .filter((p) => /\/assets\/assets\/fonts\//.test(p)),
-        // The app's font rules: family and file.
-        declared: [...document.styleSheets]
-          .flatMap((sheet) => [...sheet.cssRules])
-          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-          .map((rule) => ({
-            family: rule.style.getPropertyValue('font-family').replace(/"/g, ''),
-            path: new URL(/url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1] ?? '', location.href).pathname,
-          })),
+        // The faces the document has: family and state.
+        faces: [...document.fonts].map((face) => ({ family: face.family.replace(/"/g, ''), status: face.status })),
       }));
       assert.equal(seen.preloaded.length, 9, 'the nine fonts of the app');
-      // A preload the font rule cannot reuse would be fetched a second time.
+      // A face that did not take its preloaded file would fetch another (or the same one again).
       assert.deepEqual([...seen.fetched].sort(), [...seen.preloaded].sort());
-      const appFaces = seen.declared.filter((face) => ['oS', 'oS-sB', 'oS-B', 'oS-eB', 'iT-T', 'iT', 'iT-sB', 'iT-B', 'bR'].includes(face.family));
-      assert.equal(appFaces.length, 9, JSON.stringify(seen.declared));
-      assert.deepEqual(appFaces.map((face) => face.path).sort(), [...seen.preloaded].sort(), 'the preloaded files are the ones the font rules name');
+      const appFaces = seen.faces.filter((face) => ['oS', 'oS-sB', 'oS-B', 'oS-eB', 'iT-T', 'iT', 'iT-sB', 'iT-B', 'bR'].includes(face.family));
+      assert.deepEqual(
+        appFaces.map((face) => `${face.family} ${face.status}`).sort(),
+        ['bR', 'iT', 'iT-B', 'iT-T', 'iT-sB', 'oS', 'oS-B', 'oS-eB', 'oS-sB'].map((family) => `${family} loaded`),
+        JSON.stringify(seen.faces),
+      );
     });
   });
 
