@@ -8,6 +8,7 @@ import { loadFonts } from '../common/loadFonts';
 import { AppVersionChecker } from '../services/AppVersionChecker';
 import { DataRefresher } from '../services/DataRefresher';
 import { forceUpdateHandler } from '../services/forceUpdateHandler';
+import { startFirstOpening } from '../signin/firstOpening';
 import { store } from '../store';
 import { followOtherTabs } from '../store/tabSessions';
 import { installBenchHooks } from './benchHooks';
@@ -67,6 +68,7 @@ export default function App() {
   if (!ready) return null;
 
   startSchedulers();
+  startFirstOpening();
   // In a browser, another tab's sign-in or log-out ends this tab's session too.
   followOtherTabs(store);
   // In a browser, the top tabs' pages stay in place when a control is focused while they slide.

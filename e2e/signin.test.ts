@@ -106,6 +106,11 @@ describe('broker selection and sign-in', () => {
       );
       assert.equal(await page.getByPlaceholder('* Password').inputValue(), FIXTURE_PASSWORD);
       assert.equal(await page.getByRole('checkbox', { name: 'Remember Me' }).isChecked(), true);
+      // With a broker remembered the broker selection does not open, so its list is not asked for.
+      const listAsked = await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname.endsWith('/brokerSelection.json')),
+      );
+      assert.equal(listAsked, false, 'no broker list after a reload with a broker remembered');
 
       // The stored broker was taken at the opening: one more log-out of its server, then a sign-in as it stands.
       const logouts = sim.state.log.filter((e) => e.path === '/broker/harbour/s1/login' && e.action === 'logout');

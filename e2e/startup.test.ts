@@ -52,7 +52,7 @@ describe('start-up', () => {
     });
   });
 
-  test('before the first screen only the version document is asked for; then the broker list, with no reachability probe in front', async () => {
+  test('before the first screen only the version document is asked for; then the broker list once, with no reachability probe in front', async () => {
     await withSim({ seed: 106 }, async (sim) => {
       const page = await openApp(sim);
       try {
@@ -73,6 +73,8 @@ describe('start-up', () => {
           [],
           'nothing but the maker host is asked before the broker list shows',
         );
+        // The load started with the first draw is the one the broker selection shows.
+        assert.equal(paths.filter((p) => p === '/maker/brokers/brokerSelection.json').length, 1, paths.join(', '));
       } finally {
         await closeApp(page);
       }

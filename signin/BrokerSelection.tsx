@@ -17,6 +17,7 @@ import Broker from './Broker';
 import { cutIntoRows, gridGeometry, TILE_HEIGHT, TILE_WIDTH } from './brokerList';
 import { appBrokerListServices, loadBrokerList, type BrokerListServices } from './brokerListLoader';
 import type { BrokerEntry } from './brokerTypes';
+import { takeFirstBrokerList } from './firstOpening';
 import { isInternetReachable } from './network';
 import { useOrientation } from './orientation';
 import { setSignInScreenOptions } from './screenOptions';
@@ -78,7 +79,8 @@ export default function BrokerSelection({ navigation, services = appBrokerListSe
       setInternetReachable(true);
     }
     setVisible(true);
-    const outcome = await loadBrokerList(services);
+    const started = services === appBrokerListServices ? await takeFirstBrokerList() : null;
+    const outcome = started ?? (await loadBrokerList(services));
     if (!isCurrent()) return;
     if (outcome.kind === 'noServer') {
       showAlert(Messages.noServerConnectionTitle, Messages.unknownErrorDescription, [{ onPress: () => retry(true) }]);

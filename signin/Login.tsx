@@ -29,7 +29,8 @@ import { brokerLogoSource } from './brokerLogos';
 import type { BrokerInformation } from './brokerTypes';
 import DismissKeyboard from './DismissKeyboard';
 import { ForgotPassword } from './LaterSignInScreens';
-import { brokerInformationFrom, loadRememberedData } from './loginStorage';
+import { rememberedDataAtOpening } from './firstOpening';
+import { brokerInformationFrom } from './loginStorage';
 import { currentOrientation, isLandscape, useOrientation, type OrientationValue } from './orientation';
 import { setSignInScreenOptions } from './screenOptions';
 import { appSignInServices, runSignIn, type SignInServices } from './signInFlow';
@@ -134,7 +135,7 @@ export default function Login({ navigation, route, services = appSignInServices,
   const navigateToBrokerSelection = useCallback(() => navigate(navigation, 'BrokerSelection'), [navigation]);
 
   const loadAuthDataFromSecureStorage = useEffectEvent(async () => {
-    const remembered = await loadRememberedData();
+    const remembered = await rememberedDataAtOpening();
     if (!isMounted.current) return;
     setUserNameField(remembered.userName);
     setPassWord(remembered.passWord);

@@ -13,6 +13,7 @@ jest.mock('../TolvexNavigator', () => {
   return { __esModule: true, default: () => <Text>screen tree</Text> };
 });
 jest.mock('../../services/forceUpdateHandler', () => ({ forceUpdateHandler: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../signin/firstOpening', () => ({ startFirstOpening: jest.fn() }));
 
 // Each test gets a checker that has not been started yet, behind the usual `instance`.
 jest.mock('../../services/AppVersionChecker', () => {
@@ -61,6 +62,7 @@ interface Loaded {
   forceUpdateHandler: jest.Mock;
   startTimer: jest.SpyInstance;
   refresherStartTimer: jest.SpyInstance;
+  startFirstOpening: jest.Mock;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -76,6 +78,7 @@ function load(): Loaded {
     forceUpdateHandler: require('../../services/forceUpdateHandler').forceUpdateHandler,
     startTimer: jest.spyOn(checker, 'startTimer'),
     refresherStartTimer: jest.spyOn(refresher, 'startTimer'),
+    startFirstOpening: require('../../signin/firstOpening').startFirstOpening,
   };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -118,11 +121,14 @@ describe('App', () => {
     // still preparing: nothing drawn, no scheduler, splash up
     expect(screen.toJSON()).toBeNull();
     expect(app.startTimer).not.toHaveBeenCalled();
+    expect(app.startFirstOpening).not.toHaveBeenCalled();
     expect(app.hideAsync).not.toHaveBeenCalled();
 
     await act(async () => finishCheck());
     expect(screen.getByText(SCREEN_TREE)).toBeTruthy();
     expect(app.startTimer).toHaveBeenCalled();
+    // The login stack's first reads start with the first draw.
+    expect(app.startFirstOpening).toHaveBeenCalled();
     expect(app.hideAsync).toHaveBeenCalledTimes(1);
   });
 
