@@ -75,6 +75,8 @@ describe('start-up', () => {
         );
         // The load started with the first draw is the one the broker selection shows.
         assert.equal(paths.filter((p) => p === '/maker/brokers/brokerSelection.json').length, 1, paths.join(', '));
+        // The login screen beneath has not drawn its form for nobody to see.
+        assert.equal(await page.locator('input[placeholder="* Username"]').count(), 0);
       } finally {
         await closeApp(page);
       }

@@ -65,8 +65,12 @@ export default function Login({ navigation, route, services = appSignInServices,
   const [loading, setLoading] = useState(false);
   const [forgotPasswordVisibility, setForgotPasswordVisibility] = useState(false);
   const [orientationV, setOrientationV] = useState<OrientationValue | null>(null);
+  // Drawn once the remembered data are read and either hold a broker or the screen is in front
+  // again: on a first start the broker selection covers the screen before anyone could see it.
+  const [formDrawn, setFormDrawn] = useState(false);
 
   const isMounted = useRef(false);
+  const rememberedRead = useRef(false);
   const recordRef = useRef<BrokerInformation | null>(null);
   const pendingSignOuts = useRef(new Set<Promise<unknown>>());
   // What the biometric sign-in reads between draws: the user-name field and the busy flag.
@@ -141,7 +145,9 @@ export default function Login({ navigation, route, services = appSignInServices,
     setPassWord(remembered.passWord);
     setRememberMeBox(remembered.rememberMe);
     if (remembered.brokerInformation && !recordRef.current) takeBrokerRecord(remembered.brokerInformation);
-    if (!recordRef.current) navigateToBrokerSelection();
+    rememberedRead.current = true;
+    if (recordRef.current) setFormDrawn(true);
+    else navigateToBrokerSelection();
     biometrics.opened();
   });
 
@@ -151,6 +157,7 @@ export default function Login({ navigation, route, services = appSignInServices,
   useEffect(() => {
     isMounted.current = true;
     const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (rememberedRead.current) setFormDrawn(true);
       void currentOrientation().then((value) => {
         if (isMounted.current) setOrientationV(value);
       });
@@ -240,6 +247,8 @@ export default function Login({ navigation, route, services = appSignInServices,
 
   const logo = brokerInformation ? brokerLogoSource(brokerInformation.serverImage) : undefined;
   const busy = loading || !brokerInformation;
+
+  if (!formDrawn) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>

@@ -52,8 +52,14 @@ const answered = { status: 200, statusText: 'OK', text: async () => '' };
 const ok = (data: unknown): RequestResult => ({ status: 200, statusMessage: null, data });
 
 function fakeNavigation() {
+  const focusListeners = new Set<() => void>();
   return {
-    addListener: jest.fn(() => () => undefined),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    }),
+    /** The screen comes to the front again. */
+    focus: () => act(() => focusListeners.forEach((listener) => listener())),
     dispatch: jest.fn(),
     getState: () => ({ routeNames: ['Login', 'BrokerSelection'] }),
     getParent: () => undefined,
@@ -101,9 +107,14 @@ beforeEach(async () => {
 });
 
 describe('Login: opening', () => {
-  it('first start: no broker stored, so the broker selection opens and LOGIN waits as a spinner', async () => {
+  it('first start: no broker stored, so the broker selection opens; back in front, LOGIN waits as a spinner', async () => {
     const { navigation } = renderLogin(async () => ok({}));
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'BrokerSelection' }) })));
+    // Covered by the broker selection at once: the form is not drawn for nobody to see.
+    expect(screen.queryByText('Version 2.0.34')).toBeNull();
+    expect(screen.queryByPlaceholderText('* Username')).toBeNull();
+
+    navigation.focus();
     expect(screen.queryByText('LOGIN')).toBeNull();
     expect(screen.getByLabelText('Please wait')).toBeTruthy();
     expect(http).not.toHaveBeenCalled();
