@@ -44,6 +44,9 @@ export function rememberedDataAtOpening(): Promise<RememberedData> {
 export function takeFirstBrokerList(): Promise<BrokerListOutcome | null> | null {
   const load = brokerList;
   brokerList = null;
+  // A login screen opened after this one (the page reloaded on the broker selection) reads afresh:
+  // the load may have deleted the stored credentials meanwhile.
+  rememberedData = null;
   return load;
 }
 

@@ -54,6 +54,16 @@ describe('the first opening', () => {
     expect(loadBrokerList).not.toHaveBeenCalled();
   });
 
+  it('a login screen that opens after the broker selection took its list reads afresh', async () => {
+    remembering({ userName: 'demo' });
+    startFirstOpening();
+    await takeFirstBrokerList();
+    // The list load may have deleted the credentials meanwhile.
+    loadRememberedData.mockResolvedValue({ ...DEFAULT_REMEMBERED });
+    await expect(rememberedDataAtOpening()).resolves.toMatchObject({ userName: '' });
+    expect(loadRememberedData).toHaveBeenCalledTimes(2);
+  });
+
   it('without a start, the screens read and load as at any opening', async () => {
     remembering({});
     expect(takeFirstBrokerList()).toBeNull();
