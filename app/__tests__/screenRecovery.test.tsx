@@ -1,9 +1,9 @@
 /**
- * A list screen that fell while drawing comes back with "Try again" and reports its focus again,
- * so the data refresher polls it once more, though it had stopped reporting while it was down.
+ * A screen that fell while drawing comes back with "Try again" and reports its focus again, so the
+ * data refresher polls it once more, though it had stopped reporting while it was down.
  */
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initialMemory, planTick, readStoreView } from '../../services/refreshPlan';
 import { GET_CLIENTS } from '../../store/actionTypes';
@@ -11,9 +11,11 @@ import type { ClientRecord } from '../../store/types';
 import { fallen as mockFallen } from '../../testing/fallingScreens';
 import { renderSignedInApp } from '../../testing/signedInApp';
 
-jest.mock('../Detailed', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../Detailed'), 'Detailed'));
-jest.mock('../RecentTransactions', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../RecentTransactions'), 'RecentTransactions'));
-jest.mock('../OrderList', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../OrderList'), 'OrderList'));
+jest.mock('../../market/Indices', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../../market/Indices'), 'Indices'));
+jest.mock('../../market/Trades', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../../market/Trades'), 'Trades'));
+jest.mock('../../orders/Detailed', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../../orders/Detailed'), 'Detailed'));
+jest.mock('../../orders/RecentTransactions', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../../orders/RecentTransactions'), 'RecentTransactions'));
+jest.mock('../../orders/OrderList', () => jest.requireActual<typeof import('../../testing/fallingScreens')>('../../testing/fallingScreens').falling(jest.requireActual('../../orders/OrderList'), 'OrderList'));
 
 const CLIENTS: ClientRecord[] = [{ clientCode: 'HAR-10234-LI/00', firstName: 'Nimal', nic: '1', brokerId: 'HAR' }];
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -32,8 +34,11 @@ async function renderMain() {
   return store;
 }
 
-describe('"Try again" on a fallen list screen', () => {
+describe('"Try again" on a fallen screen', () => {
+  // The module that falls, its tab and route, a screen of the same tab to start from, the key it reports, its request.
   test.each([
+    ['Indices', 'MarketT', 'Indices', 'Trades', 'Indices', 'fetchIndices'],
+    ['Trades', 'MarketT', 'Trades', 'Indices', 'Trades', 'fetchTrades'],
     ['Detailed', 'PortfolioT', 'Detailed', 'Valuation', 'Detailed', 'fetchDetailed'],
     ['RecentTransactions', 'OrderT', 'RecentTransactions', 'AccountSummary', 'RecentTransactions', 'fetchRecentTransactions'],
     ['OrderList', 'OrderT', 'OrderListO', 'AccountSummary', 'Blotter', 'fetchBlotter'],
@@ -44,8 +49,9 @@ describe('"Try again" on a fallen list screen', () => {
     expect(store.getState().drawer.selectedScreen).toBe(other);
 
     mockFallen.add(module);
+    // Drawn anew in the background, the screen falls; brought to the front it still shows the fallback.
     await open(route);
-    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('This screen could not be shown.')).toBeTruthy());
     // Down, the screen reports nothing: the refresher goes on with the screen reported last.
     expect(store.getState().drawer.selectedScreen).toBe(other);
 
