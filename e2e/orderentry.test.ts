@@ -106,6 +106,14 @@ async function waitForValue(scope: Locator, label: string, expected: string | ((
   return text;
 }
 
+/** On the open order entry: waits for the ask to fill the price, types a quantity of 10 and waits for the commission. */
+async function orderOfTenAtTheAsk(page: Page): Promise<void> {
+  const screen = orderScreen(page);
+  await waitForInputValue(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
+  await screen.getByLabel('Quantity', { exact: true }).fill('10');
+  await waitForValue(screen, 'Commission', (text) => text !== '-');
+}
+
 /** Opens the Buy Sell tab, picks the account in the client search and the security by part of its name. */
 async function openOrderEntry(page: Page, sim: Sim, wanted: Wanted, accountIndex = 1): Promise<{ clientCode: string }> {
   const clients = marketOf(sim).accounts.clients(BROKER, USER);
@@ -192,10 +200,7 @@ describe('order entry', () => {
       await signIn(page);
       const wanted = securityToBuy(sim);
       await openOrderEntry(page, sim, wanted);
-      const screen = orderScreen(page);
-      await waitForInputValue(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
-      await screen.getByLabel('Quantity', { exact: true }).fill('10');
-      await waitForValue(screen, 'Commission', (text) => text !== '-');
+      await orderOfTenAtTheAsk(page);
 
       await addFault(sim, { action: 'submitOrder', delayMs: 6000, times: 1 });
       await page.getByTestId('order-button').click();
@@ -280,10 +285,7 @@ describe('order entry', () => {
       await page.getByRole('tab', { name: 'Blotter' }).first().waitFor({ state: 'visible', timeout: SHOW_TIMEOUT_MS });
       const wanted = securityToBuy(sim);
       await openOrderEntry(page, sim, wanted);
-      const screen = orderScreen(page);
-      await waitForInputValue(screen.getByLabel('Price', { exact: true }), (v) => v !== '', 'the ask fills the price');
-      await screen.getByLabel('Quantity', { exact: true }).fill('10');
-      await waitForValue(screen, 'Commission', (text) => text !== '-');
+      await orderOfTenAtTheAsk(page);
 
       await addFault(sim, { action: 'submitOrder', hang: true, times: 1 });
       await page.getByTestId('order-button').click();
