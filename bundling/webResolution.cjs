@@ -11,33 +11,16 @@ const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const nonSourceFolders = require('./nonSourceFolders.cjs');
+
 const repoRoot = path.join(__dirname, '..');
 
 /** The icon families the app draws, by the file name of their glyph table. */
 const GLYPH_TABLES = ['Ionicons.json', 'Entypo.json'];
 const GLYPH_TABLE_DIR = path.join('@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'glyphmaps');
 
-/** Folders that hold no code of the app bundle. */
-const SKIPPED_DIRS = new Set([
-  'node_modules',
-  'dist',
-  'dist-bench',
-  '.git',
-  '.expo',
-  '.ci',
-  'e2e',
-  'simulator',
-  'scripts',
-  'bench',
-  'bundling',
-  'docs',
-  'test-results',
-  'coverage',
-  'web-build',
-  '.sim-data',
-  '__tests__',
-  'testing',
-]);
+/** Folders that hold no code of the app bundle, this one's rules included. */
+const SKIPPED_DIRS = new Set([...nonSourceFolders, 'bundling']);
 const SOURCE_FILE = /\.(ts|tsx|js|jsx)$/;
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 

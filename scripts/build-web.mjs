@@ -9,6 +9,7 @@ import { join, relative, resolve } from 'node:path';
 import process from 'node:process';
 import { pathToFileURL } from 'node:url';
 
+import nonSourceFolders from '../bundling/nonSourceFolders.cjs';
 import buildSettings from './build-settings.cjs';
 import { formatSeconds, npxCommand, repoRoot, run, runMain, runQuiet } from './lib.mjs';
 import { addFontPreloads } from './web-preload.mjs';
@@ -17,25 +18,7 @@ export const distDir = join(repoRoot, 'dist');
 const STAMP_NAME = '.tolvex-build.json';
 
 /** Folders that hold nothing the app bundle is built from. */
-const SKIPPED_DIRS = new Set([
-  'node_modules',
-  'dist',
-  'dist-bench',
-  'dist-native',
-  '.git',
-  '.expo',
-  '.ci',
-  'e2e',
-  'simulator',
-  'scripts',
-  'bench',
-  'docs',
-  'test-results',
-  'coverage',
-  'web-build',
-  '.sim-data',
-  '__tests__',
-]);
+const SKIPPED_DIRS = new Set(nonSourceFolders);
 const SKIPPED_FILE = /(\.test\.[cm]?[jt]sx?|\.md|\.log)$/;
 
 /** The newest modification time (ms) of the files the web bundle is made from, and that file. */
