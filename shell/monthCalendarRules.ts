@@ -7,7 +7,6 @@
 /** Month names, short day names (Sunday first) and the word for today, in the calendar's English. */
 export const CALENDAR_TEXTS = Object.freeze({
   monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  monthNamesShort: ['Jan.', 'Feb.', 'Mar.', 'Apr.', 'May.', 'Jun.', 'Jul.', 'Aug.', 'Sep.', 'Oct.', 'Nov.', 'Dec.'],
   dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   dayNamesShort: ['Sun.', 'Mon.', 'Tue.', 'Wed.', 'Thu.', 'Fri.', 'Sat.'],
   today: 'Today',
@@ -32,6 +31,8 @@ export interface CalendarCell {
 /** How a day is drawn: today, greyed (out of range, or of a neighbouring month), or plain. */
 export type DayState = 'today' | 'disabled' | 'plain';
 
+// The announcements' dates module writes days the same way, but it lies in the later screens'
+// chunk: a module shared by two chunks would be put in a common chunk the page loads at start.
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
