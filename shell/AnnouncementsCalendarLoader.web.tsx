@@ -1,18 +1,10 @@
 /**
  * The announcements calendar, loaded when the announcements screen first draws it: the calendar
- * with its date and utility libraries is a separate chunk of the web build, fetched only by the
- * one screen that shows it. Until it has arrived nothing is drawn in its place.
+ * is a separate chunk of the web build, fetched only by the one screen that shows it. Until it has
+ * arrived nothing is drawn in its place.
  */
-import { lazy, Suspense } from 'react';
-
+import { drawnWhenLoaded } from '../common/drawnWhenLoaded';
 import type { AnnouncementsCalendarProps } from './AnnouncementsCalendar';
 
-const AnnouncementsCalendar = lazy(() => import('./AnnouncementsCalendar'));
-
-export default function AnnouncementsCalendarLoader(props: AnnouncementsCalendarProps) {
-  return (
-    <Suspense fallback={null}>
-      <AnnouncementsCalendar {...props} />
-    </Suspense>
-  );
-}
+const AnnouncementsCalendarLoader = drawnWhenLoaded<AnnouncementsCalendarProps>(() => import('./AnnouncementsCalendar'));
+export default AnnouncementsCalendarLoader;

@@ -4,27 +4,16 @@
  * them is first drawn if the preload has not brought it yet. Nothing is drawn in their place until
  * it has arrived. The recovery form is drawn inside the login screen's modal, so only while open.
  */
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 
 import { loadLaterScreens } from '../app/navigation/loadLaterScreens';
+import { drawnWhenLoaded } from '../common/drawnWhenLoaded';
 import type ChangePasswordScreen from './ChangePassword';
 import type ForgotPasswordForm from './ForgotPassword';
 
-const LazyChangePassword = lazy(() => loadLaterScreens().then((m) => ({ default: m.ChangePassword })));
-const LazyForgotPassword = lazy(() => loadLaterScreens().then((m) => ({ default: m.ForgotPassword })));
-
-export function ChangePassword(props: ComponentProps<typeof ChangePasswordScreen>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyChangePassword {...props} />
-    </Suspense>
-  );
-}
-
-export function ForgotPassword(props: ComponentProps<typeof ForgotPasswordForm>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyForgotPassword {...props} />
-    </Suspense>
-  );
-}
+export const ChangePassword = drawnWhenLoaded<ComponentProps<typeof ChangePasswordScreen>>(() =>
+  loadLaterScreens().then((m) => ({ default: m.ChangePassword })),
+);
+export const ForgotPassword = drawnWhenLoaded<ComponentProps<typeof ForgotPasswordForm>>(() =>
+  loadLaterScreens().then((m) => ({ default: m.ForgotPassword })),
+);

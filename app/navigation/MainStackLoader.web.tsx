@@ -5,12 +5,10 @@
  * chunk is fetched a little after start-up (`preloadMainStack`) or, at the latest, when one of
  * them is first drawn; until it has arrived nothing is drawn in its place.
  */
-import { lazy, Suspense } from 'react';
-
+import { drawnWhenLoaded } from '../../common/drawnWhenLoaded';
 import { loadLaterScreens } from './loadLaterScreens';
 import type { RootRouteParams } from './routes';
 
-const TabStackNavigator = lazy(() => loadLaterScreens().then((m) => ({ default: m.TabStackNavigator })));
 
 /** Time the first screen is given to draw before the later screens are fetched (ms). */
 const PRELOAD_AFTER_MS = 2000;
@@ -27,10 +25,5 @@ export function preloadMainStack(): void {
   }, PRELOAD_AFTER_MS);
 }
 
-export default function MainStackLoader(props: RootRouteParams) {
-  return (
-    <Suspense fallback={null}>
-      <TabStackNavigator {...props} />
-    </Suspense>
-  );
-}
+const MainStackLoader = drawnWhenLoaded<RootRouteParams>(() => loadLaterScreens().then((m) => ({ default: m.TabStackNavigator })));
+export default MainStackLoader;
