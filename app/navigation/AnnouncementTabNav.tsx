@@ -6,13 +6,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Announcements from '../../shell/Announcements';
 import BAnnouncements from '../../shell/BAnnouncements';
-import { keptTopTabsLayout } from './keptTopTabs';
 import type { AnnouncementTabParams, AnnouncementTabsParamList, MainStackParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
-import { tabPagesBoxStyle } from './tabPagesInPlace';
+import { topTabNavigatorProps } from './topTabNavigatorProps';
 
 const TopTab = createMaterialTopTabNavigator<AnnouncementTabsParamList>();
 
@@ -20,7 +18,7 @@ export default function AnnouncementTabNav({ route }: { route: ScreenRoute<MainS
   const { key, name, params: routeParams } = route;
   const params = useMemo<AnnouncementTabParams>(() => ({ key, name, params: routeParams }), [key, name, routeParams]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle}>
+    <TopTab.Navigator {...topTabNavigatorProps}>
       <TopTab.Screen name="CseAnnouncements" component={Announcements} initialParams={params} options={{ title: 'CSE' }} />
       <TopTab.Screen name="BrokerAnnouncements" component={BAnnouncements} initialParams={params} options={{ title: 'Broker' }} />
     </TopTab.Navigator>

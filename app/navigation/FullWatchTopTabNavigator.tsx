@@ -5,15 +5,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Favourites from '../../market/Favourites';
 import FullWatch from '../../market/FullWatch';
 import { useAppSelector } from '../../store/hooks';
-import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, FullWatchTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
-import { tabPagesBoxStyle } from './tabPagesInPlace';
+import { topTabNavigatorProps } from './topTabNavigatorProps';
 
 const TopTab = createMaterialTopTabNavigator<FullWatchTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 28, indicatorShift: 11 });
@@ -24,7 +22,7 @@ export default function FullWatchTopTabNavigator({ route }: { route: ScreenRoute
   const fullWatchParams = useMemo(() => ({ fullWatchPage: 'FullWatch' as const, brokerUrl }), [brokerUrl]);
   const favouritesParams = useMemo(() => ({ fullWatchPage: 'Favourites' as const, brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
+    <TopTab.Navigator {...topTabNavigatorProps} screenOptions={look}>
       <TopTab.Screen name="FullWatchTT" component={FullWatch} initialParams={fullWatchParams} options={{ title: watchType }} />
       <TopTab.Screen
         name="FavouritesTT"

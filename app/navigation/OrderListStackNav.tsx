@@ -2,16 +2,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import AccountSummary from '../../orders/AccountSummary';
 import OrderList from '../../orders/OrderList';
 import RecentTransactions from '../../orders/RecentTransactions';
-import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, OrderTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { initialTopTabLayout } from './topTabLayout';
 import { topTabOptions } from './topTabOptions';
-import { tabPagesBoxStyle } from './tabPagesInPlace';
+import { topTabNavigatorProps } from './topTabNavigatorProps';
 
 const TopTab = createMaterialTopTabNavigator<OrderTabsParamList>();
 // All tabs mount with the bottom tab (at the window's width, before the first layout is measured),
@@ -22,7 +20,7 @@ export default function OrderListStackNav({ route }: { route: ScreenRoute<Bottom
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator {...topTabNavigatorProps} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="OrderListO" component={OrderList} initialParams={params} options={{ title: 'Blotter' }} />
       <TopTab.Screen
         name="AccountSummary"

@@ -2,16 +2,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import Detailed from '../../orders/Detailed';
 import Summary from '../../orders/Summary';
 import Valuation from '../../orders/Valuation';
-import { keptTopTabsLayout } from './keptTopTabs';
 import type { BottomTabParamList, PortfolioTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { initialTopTabLayout } from './topTabLayout';
 import { topTabOptions } from './topTabOptions';
-import { tabPagesBoxStyle } from './tabPagesInPlace';
+import { topTabNavigatorProps } from './topTabNavigatorProps';
 
 const TopTab = createMaterialTopTabNavigator<PortfolioTabsParamList>();
 // All tabs mount with the bottom tab (at the window's width, before the first layout is measured),
@@ -22,7 +20,7 @@ export default function PortfolioTabNavigator({ route }: { route: ScreenRoute<Bo
   const brokerUrl = route.params?.brokerUrl ?? '';
   const params = useMemo(() => ({ brokerUrl }), [brokerUrl]);
   return (
-    <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look} initialLayout={initialTopTabLayout()}>
+    <TopTab.Navigator {...topTabNavigatorProps} screenOptions={look} initialLayout={initialTopTabLayout()}>
       <TopTab.Screen name="Summary" component={Summary} initialParams={params} options={{ title: 'Summary' }} />
       <TopTab.Screen name="Detailed" component={Detailed} initialParams={params} options={{ title: 'Detailed' }} />
       <TopTab.Screen name="Valuation" component={Valuation} initialParams={params} options={{ title: 'Valuation' }} />

@@ -7,17 +7,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useMemo } from 'react';
 
-import { screenBoundaryLayout } from '../../common/ScreenErrorBoundary';
 import MarketDepth from '../../security/MarketDepth';
 import Quote from '../../security/Quote';
 import TimeSales from '../../security/TimeSales';
 import { QuoteOpeningContext } from '../../security/quoteOpening';
 import TradeSummary from '../../security/TradeSummary';
-import { keptTopTabsLayout } from './keptTopTabs';
 import type { MainStackParamList, QuoteTabParams, QuoteTabsParamList } from './routes';
 import type { ScreenRoute } from './screenProps';
 import { topTabOptions } from './topTabOptions';
-import { tabPagesBoxStyle } from './tabPagesInPlace';
+import { topTabNavigatorProps } from './topTabNavigatorProps';
 
 const TopTab = createMaterialTopTabNavigator<QuoteTabsParamList>();
 const look = topTabOptions({ fontSize: 15, indicatorShare: 20, indicatorShift: 2.5 });
@@ -31,7 +29,7 @@ export default function QuoteTopTabNavigator({ route }: { route: ScreenRoute<Mai
   );
   return (
     <QuoteOpeningContext.Provider value={route.key}>
-      <TopTab.Navigator layout={keptTopTabsLayout} screenLayout={screenBoundaryLayout} style={tabPagesBoxStyle} screenOptions={look}>
+      <TopTab.Navigator {...topTabNavigatorProps} screenOptions={look}>
         <TopTab.Screen name="Quote" component={Quote} initialParams={params} options={{ title: 'Quote' }} />
         <TopTab.Screen name="MarketDepth" component={MarketDepth} initialParams={params} options={{ title: 'Market\nDepth' }} />
         <TopTab.Screen name="TimeSales" component={TimeSales} initialParams={params} options={{ title: 'Time and\nSales' }} />
