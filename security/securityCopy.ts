@@ -9,20 +9,12 @@
  */
 import { useFreshDataCopy, type ScreenCopyRule, type StoredAnswer } from '../common/freshDataCopy';
 import { shownText } from '../common/serverValue';
-import { asRecord } from '../server/answers';
+import { dataOf } from '../server/answers';
 import type { SecurityRow, SecuritySelection } from '../store/types';
 
 /** The code and company name of the selection, each as a text. */
 export function selectionTexts(selection: SecuritySelection | undefined): { security: string; securityName: string } {
   return { security: shownText(selection?.security), securityName: shownText(selection?.companyName) };
-}
-
-/**
- * The security record inside a stored reply whose `data` is that record (the market record, the
- * trades reply), or undefined when the reply holds none.
- */
-export function replyRecordOf(data: unknown): Record<string, unknown> | undefined {
-  return asRecord(asRecord(data)?.data);
 }
 
 /** The copy rule of an answer of `security` whose record `recordOf` finds; nothing stored at mount is taken. */
@@ -38,6 +30,6 @@ export function useMarketRecord(securityInfo: StoredAnswer, security: string): S
     securityInfo,
     (record) => record as SecurityRow,
     NO_MARKET_RECORD,
-    securityCopyRule(security, replyRecordOf),
+    securityCopyRule(security, dataOf),
   );
 }

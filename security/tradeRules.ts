@@ -4,13 +4,13 @@
  */
 import { useMemo } from 'react';
 
-import { Colors } from '../common/colors';
 import { useFreshDataCopy, type StoredAnswer } from '../common/freshDataCopy';
 import { numberValidator } from '../common/numberValidator';
-import { figureOf, trendColor, UNKNOWN_VALUE, wholeNumberOf } from '../common/serverValue';
-import { asRecord } from '../server/answers';
+import { figureOf, UNKNOWN_VALUE, wholeNumberOf } from '../common/serverValue';
+import { asRecord, dataOf } from '../server/answers';
 import type { Figure, SecurityRow, SecuritySelection, TimeSaleRow, TradeSummaryRow } from '../store/types';
-import { replyRecordOf, securityCopyRule, selectionTexts, useMarketRecord } from './securityCopy';
+import { tradesTileTrendColor } from '../widgets/rowRules';
+import { securityCopyRule, selectionTexts, useMarketRecord } from './securityCopy';
 
 /** A price or net change of a trade row: separators, abbreviated, 2 decimals. */
 export function tradeFigure(value: unknown): string {
@@ -27,7 +27,7 @@ export function countFigure(value: unknown): string {
  * non-numeric value included (the header shows those in red).
  */
 export function tradeRowColor(netchange: unknown): string {
-  return trendColor(netchange, { none: Colors.g1 });
+  return tradesTileTrendColor(netchange);
 }
 
 /** A time-and-sales quantity: the whole number of its leading digits, so 12.75 shows 12 and 0 shows "-". */
@@ -104,9 +104,9 @@ export function useTimeSalesView(inputs: TimeSalesInputs): TimeSalesView {
     inputs.timeSales,
     (data, shown) => tradesOf(data) ?? shown,
     NO_TRADES,
-    securityCopyRule(security, replyRecordOf),
+    securityCopyRule(security, dataOf),
   );
-  const strip = useFreshDataCopy<Record<string, unknown>, StripPart>(inputs.securityInfo, stripOf, NO_STRIP, securityCopyRule(security, replyRecordOf));
+  const strip = useFreshDataCopy<Record<string, unknown>, StripPart>(inputs.securityInfo, stripOf, NO_STRIP, securityCopyRule(security, dataOf));
   return useMemo(() => ({ security, securityName, timeSales, ...strip }), [security, securityName, timeSales, strip]);
 }
 
@@ -163,7 +163,7 @@ export function useTradeSummaryView(inputs: TradeSummaryInputs): TradeSummaryVie
     NO_SUMMARY_ROWS,
     securityCopyRule(security, asRecord),
   );
-  const totals = useFreshDataCopy<Record<string, unknown>, Totals>(inputs.tradesAndVolume, totalsOf, NO_TOTALS, securityCopyRule(security, replyRecordOf));
+  const totals = useFreshDataCopy<Record<string, unknown>, Totals>(inputs.tradesAndVolume, totalsOf, NO_TOTALS, securityCopyRule(security, dataOf));
   return useMemo(
     () => ({ security, securityName, newStatistics1, tradeBookSummary, ...totals }),
     [security, securityName, newStatistics1, tradeBookSummary, totals],
