@@ -39,7 +39,7 @@ export interface CopyRule<R> {
 }
 
 /** A record (not null, not a list) or a list: what an answer's data must be to hold anything. */
-export function holdsRecord(value: unknown): boolean {
+function holdsRecord(value: unknown): boolean {
   return value !== null && typeof value === 'object';
 }
 

@@ -3,13 +3,12 @@
  * these, so a value of the wrong kind (a record, a list, a boolean, null) reads as missing and is
  * shown as missing, never drawn as it is or thrown over.
  */
+import type { Figure } from '../store/fetched';
 import { Colors } from './colors';
 
 /** What a screen shows for a value it does not have. */
 export const UNKNOWN_VALUE = '-';
 
-/** A text or a number as `numberValidator` and the rows take it. */
-export type Figure = string | number;
 
 /** A figure: a text or a number as it came; anything else is missing. */
 export function figureOf(value: unknown): Figure | undefined {
@@ -75,7 +74,7 @@ export interface TrendColours {
 }
 
 /** Rising green, falling red; no change grey; no number drawn as falling. */
-export const TREND_COLOURS: TrendColours = { up: Colors.g1, flat: Colors.greyTitle, down: Colors.r1, none: Colors.r1 };
+const TREND_COLOURS: TrendColours = { up: Colors.g1, flat: Colors.greyTitle, down: Colors.r1, none: Colors.r1 };
 
 /** The colour of a change. */
 export function trendColor(change: unknown, colours: Partial<TrendColours> = {}): string {

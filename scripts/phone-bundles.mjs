@@ -12,7 +12,7 @@ import { pathToFileURL } from 'node:url';
 
 import { formatSeconds, npxCommand, repoRoot, runMain, runQuiet } from './lib.mjs';
 
-export const nativeDistDir = join(repoRoot, 'dist-native');
+const nativeDistDir = join(repoRoot, 'dist-native');
 
 const PLATFORM_NAMES = { android: 'Android', ios: 'iPhone' };
 const EXPO_ENV = { CI: '1', EXPO_NO_TELEMETRY: '1' };

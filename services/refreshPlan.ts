@@ -133,7 +133,7 @@ export const SCREEN_POLLS: { readonly [K in ScreenKey]?: ScreenPoll } = {
 };
 
 /** Whether a poll asks for the selected security's figures (and restarts when it changes). */
-export function keyedBySecurity(poll: ScreenPoll | undefined): boolean {
+function keyedBySecurity(poll: ScreenPoll | undefined): boolean {
   return poll?.kind === 'security' || poll?.kind === 'orderEntry';
 }
 

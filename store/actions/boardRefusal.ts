@@ -9,9 +9,9 @@ import { signOut } from './logOut';
 import type { Reply, ReadingStore } from './reading';
 
 /** The `data` of a board answer when the server refuses the boards to this user. */
-export const NOT_AUTHORIZED_REPLY = 'User is not authorized';
+const NOT_AUTHORIZED_REPLY = 'User is not authorized';
 /** The text of the alert that answer raises. */
-export const NOT_AUTHORIZED_TEXT = 'User is not authorized.';
+const NOT_AUTHORIZED_TEXT = 'User is not authorized.';
 
 /**
  * The session in which the "User is not authorized." alert was raised, or null. Polls keep

@@ -22,7 +22,7 @@ export {
   RELOAD_WATCH_LIST,
 } from '../actionTypes';
 
-export { NOT_AUTHORIZED_REPLY, NOT_AUTHORIZED_TEXT, resetNotAuthorizedAlert } from './boardRefusal';
+export { resetNotAuthorizedAlert } from './boardRefusal';
 
 export const { fetchSecurities, getAllCustomWatches, getCustomWatchList } = readingActions;
 
