@@ -13,15 +13,13 @@ import { useFreshDataCopy } from '../common/freshDataCopy';
 import { numberValidator } from '../common/numberValidator';
 import { shownText, trendColor } from '../common/serverValue';
 import { Text } from '../common/Text';
+import { listOf } from '../server/answers';
 import { useAppSelector } from '../store/hooks';
 import type { IndexRow } from '../store/types';
 import { cellStyles } from '../widgets/cellStyles';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { ThreeColumnCell } from '../widgets/ThreeColumnCell';
 import { INDEX_ROW_COLOURS } from './tradesRules';
-
-/** The rows of an answer; a missing list shows none. */
-const rowsOf = (data: unknown): IndexRow[] => (Array.isArray(data) ? (data as IndexRow[]) : []);
 
 function IndexCell({ row }: { row: IndexRow }) {
   const color = { color: trendColor(row.perChange, INDEX_ROW_COLOURS) };
@@ -46,7 +44,7 @@ export default function Indices({ navigation }: AppScreenProps<MarketTabsParamLi
   useScreenFocusReport(navigation, 'Indices');
   const indices = useAppSelector((state) => state.market.indices);
   // Nothing is copied at mount: the rows come with the next answer stored.
-  const newIndices = useFreshDataCopy<IndexRow[], IndexRow[]>(indices, (rows) => rows, [], { recordOf: rowsOf, seenAtMount: true });
+  const newIndices = useFreshDataCopy<IndexRow[], IndexRow[]>(indices, (rows) => rows, [], { recordOf: listOf<IndexRow>, seenAtMount: true });
 
   return (
     <View style={styles.screen}>

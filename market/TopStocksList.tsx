@@ -13,15 +13,13 @@ import { useFreshDataCopy } from '../common/freshDataCopy';
 import { numberValidator } from '../common/numberValidator';
 import { shownText, textOf } from '../common/serverValue';
 import { Text } from '../common/Text';
+import { listOf } from '../server/answers';
 import { useAppSelector } from '../store/hooks';
 import type { SecurityRow } from '../store/types';
 import { cellStyles } from '../widgets/cellStyles';
 import { ThreeColumnHeader } from '../widgets/ColumnHeaders';
 import { ThreeColumnCell } from '../widgets/ThreeColumnCell';
 import { TOP_STOCKS, type TopStocksMember } from './topStocksRules';
-
-/** The rows of an answer; a missing list shows none. */
-const rowsOf = (data: unknown): SecurityRow[] => (Array.isArray(data) ? (data as SecurityRow[]) : []);
 
 export interface TopStocksListProps {
   member: TopStocksMember;
@@ -33,7 +31,7 @@ export function TopStocksList({ member, navigation }: TopStocksListProps) {
   useScreenFocusReport(navigation, columns.screenKey);
   const value = useAppSelector((state) => state.topStocks[columns.slice]);
   // Nothing is copied at mount: a new opening of the route starts with empty lists.
-  const rows = useFreshDataCopy<SecurityRow[], SecurityRow[]>(value, (list) => list, [], { recordOf: rowsOf, seenAtMount: true });
+  const rows = useFreshDataCopy<SecurityRow[], SecurityRow[]>(value, (list) => list, [], { recordOf: listOf<SecurityRow>, seenAtMount: true });
   const [w1, w2, w3] = columns.widths;
 
   return (

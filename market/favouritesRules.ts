@@ -4,6 +4,7 @@
  * compared as texts: the browser's drop-down yields texts while the server may send numbers.
  */
 import { useFreshDataCopyState, type StoredAnswer } from '../common/freshDataCopy';
+import { listOf } from '../server/answers';
 import type { CustomWatchRecord, SecurityRow } from '../store/types';
 
 export const NAME_LENGTH_LIMIT = 20;
@@ -59,15 +60,13 @@ export function initialFavouritesState(): FavouritesState {
   };
 }
 
-const listsOf = (data: unknown): readonly CustomWatchRecord[] => (Array.isArray(data) ? (data as CustomWatchRecord[]) : []);
-
 /**
  * A new copy of the user's lists. A copy that is not empty chooses the current list again: the
  * store's list while it is still there, else the first, so a create or rename keeps the current
  * list and a delete of it makes the first remaining list current. An empty copy keeps the id.
  */
 export function listsCopied(state: FavouritesState, data: unknown, storeId: unknown): FavouritesState {
-  const watchLists = listsOf(data);
+  const watchLists: readonly CustomWatchRecord[] = listOf<CustomWatchRecord>(data);
   if (watchLists.length === 0) return { ...state, watchLists };
   const current = chooseCurrentList(watchLists, storeId);
   const id = idText(current?.watchListID);

@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import { Colors } from '../common/colors';
 import { useFreshDataCopy } from '../common/freshDataCopy';
 import { numberOf, type Trend } from '../common/serverValue';
-import { isRecord } from '../server/answers';
+import { asRecord } from '../server/answers';
 import type { Fetched, FetchedOrEmptyList, SectorRecord, TradeStatsRecord } from '../store/types';
 import { formBuySentiment, type BuySentimentData } from '../widgets/charts/buySentiment';
 
@@ -50,11 +50,6 @@ export function pieData(record: TradeStatsRecord): PiePoint[] {
   ];
 }
 
-/** Each of the four answers holds one record: a list or a text is no record, and leaves its block. */
-function recordOnly<R>(data: unknown): R | undefined {
-  return isRecord(data) ? (data as R) : undefined;
-}
-
 type Counts = Pick<MarketView, 'newCseInfo' | 'chartData'>;
 type Sentiment = Pick<MarketView, 'cashInValue' | 'buySentimentData'>;
 
@@ -74,15 +69,15 @@ function sentimentOf(record: SectorRecord, shown: Sentiment): Sentiment {
 export function useMarketView(values: MarketValues): MarketView {
   const [start] = useState(initialMarketView);
   const counts = useFreshDataCopy<TradeStatsRecord, Counts>(values.cseInfo, countsOf, () => ({ newCseInfo: start.newCseInfo, chartData: start.chartData }), {
-    recordOf: recordOnly,
+    recordOf: asRecord,
   });
-  const newTotal = useFreshDataCopy<SectorRecord, SectorRecord>(values.total, sameRecord, start.newTotal, { recordOf: recordOnly });
-  const sL20 = useFreshDataCopy<SectorRecord, SectorRecord>(values.sL20, sameRecord, start.sL20, { recordOf: recordOnly });
+  const newTotal = useFreshDataCopy<SectorRecord, SectorRecord>(values.total, sameRecord, start.newTotal, { recordOf: asRecord });
+  const sL20 = useFreshDataCopy<SectorRecord, SectorRecord>(values.sL20, sameRecord, start.sL20, { recordOf: asRecord });
   const sentiment = useFreshDataCopy<SectorRecord, Sentiment>(
     values.buySentiment,
     sentimentOf,
     () => ({ cashInValue: start.cashInValue, buySentimentData: start.buySentimentData }),
-    { recordOf: recordOnly },
+    { recordOf: asRecord },
   );
   return useMemo(() => ({ ...counts, newTotal, sL20, ...sentiment }), [counts, newTotal, sL20, sentiment]);
 }

@@ -32,7 +32,7 @@ import type { AmendOrderParams } from '../app/navigation/routes';
 import { freshRecord } from '../common/freshDataCopy';
 import { Messages } from '../common/messages';
 import { UNKNOWN_VALUE, numberOrZero, orderValueOf, shownText } from '../common/serverValue';
-import { asRecord } from '../server/answers';
+import { asRecord, dataOf, listOf } from '../server/answers';
 import type { BoardList, ClientRecord, Fetched, OrderBookHolder, ReplyRecord, SecurityRow, SecuritySelection, SecurityStatusRecord } from '../store/types';
 import { CLEARED_ORDER, amendmentStart, confirmFigures, initialForm, orderValuesChanged, type BuySellForm, type ConfirmFigures } from './buySellState';
 import {
@@ -366,7 +366,7 @@ function fillDefaultPrice(t: Transition, row: SecurityRow): void {
 
 /** The record of a security answer when it is of `security` (a late record of another is none). */
 function recordOfSecurity(data: unknown, security: string): SecurityRow | undefined {
-  const row = asRecord(asRecord(data)?.data) as SecurityRow | undefined;
+  const row = dataOf(data) as SecurityRow | undefined;
   const code = shownText(row?.security);
   return row && code !== '' && code === security ? row : undefined;
 }
@@ -376,10 +376,6 @@ function openDialog(t: Transition): void {
   t.patch({ orderVisible: true });
 }
 
-function clientList(data: unknown): ClientRecord[] {
-  return Array.isArray(data) ? (data as ClientRecord[]) : [];
-}
-
 function focus(t: Transition, store: FocusView): void {
   t.update({ focused: true, fillPrice: true });
   if (opening(t.next.phase)) t.phase(EDITING);
@@ -387,7 +383,7 @@ function focus(t: Transition, store: FocusView): void {
     const start = amendmentStart(t.next.order);
     const security = start.security ?? '';
     askMarketDetails(t);
-    t.patch({ clients: clientList(store.clients) });
+    t.patch({ clients: listOf<ClientRecord>(store.clients) });
     t.command({ kind: 'reportFocus', screen: 'BuySellAmend' });
     if (security !== '') t.command({ kind: 'readSecurity', security });
     t.patch(start);
@@ -395,7 +391,7 @@ function focus(t: Transition, store: FocusView): void {
     return;
   }
   askMarketDetails(t);
-  t.patch({ clients: clientList(store.clients) });
+  t.patch({ clients: listOf<ClientRecord>(store.clients) });
   t.command({ kind: 'reportFocus', screen: 'BuySell' });
   const cds = store.selectedCds;
   const selection = store.selectedSecurity;
@@ -419,7 +415,7 @@ function copySecurityFigures(t: Transition, figures: SecurityFigures): void {
       fillDefaultPrice(t, row);
     }
   }
-  const status = freshRecord(figures.securityStatus, t.next.taken.securityStatus, { recordOf: (data) => asRecord(asRecord(data)?.data) });
+  const status = freshRecord(figures.securityStatus, t.next.taken.securityStatus, { recordOf: dataOf });
   if (status) {
     t.update({ taken: { ...t.next.taken, securityStatus: figures.securityStatus.data } });
     t.patch({ tradingText: openForTradingHandler(status.isammend, status.isnew) });
@@ -622,7 +618,7 @@ function apply(t: Transition, event: OrderEntryEvent): void {
     case 'clientListStored':
       if (event.clients === t.next.seen.clients) return;
       t.update({ seen: { ...t.next.seen, clients: event.clients } });
-      return t.patch({ clients: clientList(event.clients.data) });
+      return t.patch({ clients: listOf<ClientRecord>(event.clients.data) });
     case 'accountChosen':
       if (event.clientCode === t.next.seen.selectedCds) return;
       return t.update({ seen: { ...t.next.seen, selectedCds: event.clientCode } });

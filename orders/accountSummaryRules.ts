@@ -6,7 +6,7 @@ import { Colors } from '../common/colors';
 import { formatAgain, formatFirst, SUMMARY_FIGURE_FIRST, SUMMARY_FIGURE_SECOND } from '../common/formatTwice';
 import { numberValidator, toFixedExact } from '../common/numberValidator';
 import { figureOf, numberOf, textOf, trendColor, UNKNOWN_VALUE } from '../common/serverValue';
-import { isRecord } from '../server/answers';
+import { isRecord, listOf } from '../server/answers';
 import type { AccountSummaryRecord, Figure, TransactionRow } from '../store/types';
 import type { ColouredText } from './portfolioRules';
 
@@ -144,7 +144,7 @@ export function transactionOf(entry: Record<string, unknown>): TransactionRow {
  * answer that held a record, so a missing list is no transactions.
  */
 export function transactionListOf(data: unknown): unknown[] {
-  return Array.isArray(data) ? data : [];
+  return listOf(data);
 }
 
 /** The transactions of an answer as `transactionOf` reads them, entries that are not records left out; none for a value that is not a list. */

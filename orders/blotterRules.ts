@@ -4,7 +4,7 @@
  * lists the rows of the newest blotter answer. Plain steps; `OrderList` runs them on every update.
  */
 import { freshRecord } from '../common/freshDataCopy';
-import { asRecord } from '../server/answers';
+import { asRecord, listOf } from '../server/answers';
 import type { BlotterData, ClientRecord, Fetched, OrderRow } from '../store/types';
 import { orderRowsOf } from './orderTileRules';
 
@@ -63,8 +63,7 @@ export interface BlotterUpdate {
 }
 
 function accountsOf(clients: Fetched<ClientRecord[]>): ClientRecord[] {
-  const data = (clients as { data?: unknown }).data;
-  return Array.isArray(data) ? (data as ClientRecord[]) : [];
+  return listOf<ClientRecord>((clients as { data?: unknown }).data);
 }
 
 /** The client list a screen offers: every account first, then the user's. */

@@ -24,6 +24,11 @@ export function dataOf(reply: unknown): Members | undefined {
   return asRecord(asRecord(reply)?.data);
 }
 
+/** The value's entries when it is a list (as `T`), else none. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** The list's first element (undefined for an empty list), or null when the value is not a list. */
 export function firstOf(list: unknown): { value: unknown } | null {
   return Array.isArray(list) ? { value: list[0] } : null;
