@@ -65,14 +65,6 @@ export function boardOf(watch: Boards, watchType: WatchType): BoardList {
   return watchType === 'Debt' ? watch.bondSecurities : watchType === 'Crossing' ? watch.crossingSecurities : watch.equitySecurities;
 }
 
-const NO_ROWS: readonly SecurityRow[] = [];
-
-/** The stored rows of a board (the same list object while the store keeps it). */
-export function boardRows(watch: Boards, watchType: WatchType): readonly SecurityRow[] {
-  const board = boardOf(watch, watchType);
-  return Array.isArray(board?.securities) ? board.securities : NO_ROWS;
-}
-
 const codeOf = (row: SecurityRow) => row.security;
 
 /** Rows whose code or company name holds `text`, both compared in lower case; the empty text keeps every row. */
