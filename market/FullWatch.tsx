@@ -193,10 +193,7 @@ export default function FullWatch({ navigation, route }: AppScreenProps<FullWatc
     console.log('Filter changed');
     // The applied board's stored rows show at once, unfiltered: those of another board are taken
     // over as new rows, those of the same board are shown again without the search.
-    setState((s) => {
-      const { state: applied } = boardApplied(s);
-      return { ...applied, newSecurityList: applied.allSecurities };
-    });
+    setState((s) => searchCleared(boardApplied(s).state));
   }, [dispatch, setState]);
 
   const equity = watchType === 'Equity';

@@ -62,7 +62,6 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
   const trend = headTrend(form.perchange);
   const trendColour = trendColor(form.perchange);
   const head = headTexts(form.tradeprice, form.netchange, form.perchange);
-  const dialog = dialogFigures(form);
   const tint = buy ? ThemeColors.buyTint : ThemeColors.sellTint;
   const tifItems = form.tifArr.map((tif) => ({ label: shownText(tif.name), value: tif.value ?? '' }));
   const dayItems = form.tifDateArr.map((day) => ({ label: shownText(day.day), value: day.day ?? '' }));
@@ -238,18 +237,7 @@ export default function BuySell({ navigation, route }: AppScreenProps<BuySellPar
       <OrderConfirmModal
         visible={form.orderVisible}
         loading={form.orderPlaceLoading}
-        security={dialog.security}
-        securityName={dialog.securityName}
-        clientCode={dialog.clientCode}
-        buyOrder={dialog.buyOrder}
-        priceS={dialog.priceS}
-        quantityS={dialog.quantityS}
-        marketOrder={dialog.marketOrder}
-        tifName={dialog.tifName}
-        orderValue={dialog.orderValue}
-        commission={dialog.commission}
-        netValue={dialog.netValue}
-        tradingText={dialog.tradingText}
+        {...dialogFigures(form)}
         onCancel={handlers.buySellModalCloseHandler}
         onConfirm={handlers.orderManageHandler}
       />

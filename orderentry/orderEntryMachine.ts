@@ -34,7 +34,7 @@ import { Messages } from '../common/messages';
 import { UNKNOWN_VALUE, numberOrZero, orderValueOf, shownText } from '../common/serverValue';
 import { asRecord, dataOf, listOf } from '../server/answers';
 import type { BoardList, ClientRecord, Fetched, OrderBookHolder, ReplyRecord, SecurityRow, SecuritySelection, SecurityStatusRecord } from '../store/types';
-import { CLEARED_ORDER, amendmentStart, confirmFigures, initialForm, orderValuesChanged, type BuySellForm, type ConfirmFigures } from './buySellState';
+import { CLEARED_ORDER, amendmentStart, confirmFigures, initialForm, orderValuesChanged, type BuySellForm } from './buySellState';
 import {
   openForTradingHandler,
   padDecrement,
@@ -77,8 +77,8 @@ export type OrderPhase =
   | { name: 'awaitingCommission' }
   /** The confirm dialog is open. */
   | { name: 'confirming' }
-  /** "Confirm Order" sent `sent`; nothing more is sent until its outcome is in. */
-  | { name: 'placing'; sent: ConfirmFigures }
+  /** "Confirm Order" sent the order (`sentOrder` of the form); nothing more is sent until its outcome is in. */
+  | { name: 'placing' }
   /** The outcome of the order last sent. */
   | { name: 'outcome'; outcome: OrderOutcome };
 
@@ -527,7 +527,7 @@ function confirmOrder(t: Transition): void {
   }
   const s = t.form;
   const sent = confirmFigures(s);
-  t.phase({ name: 'placing', sent });
+  t.phase({ name: 'placing' });
   t.patch({ orderPlaceLoading: true, sentOrder: sent });
   const input: OrderFormInput = {
     buyOrder: s.buyOrder,

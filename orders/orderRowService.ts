@@ -12,7 +12,6 @@
  * - `requestOrderHistory(brokerUrl, order)`: the history records, or null to keep those shown
  *   (another status, or a failure: silent).
  */
-import { requestTimeoutMs } from '../common/config';
 import { HttpFailure, requestBody } from '../server/requestBody';
 import type { OrderRow } from '../store/types';
 import {
@@ -33,7 +32,7 @@ export type CancelOutcome =
 
 export async function cancelOrder(brokerUrl: string, order: CancelOrderFields): Promise<CancelOutcome> {
   try {
-    return cancelVerdict(await requestBody<unknown>('GET', brokerUrl, cancelOrderPath(order), '', {}, { timeoutMs: requestTimeoutMs }));
+    return cancelVerdict(await requestBody<unknown>('GET', brokerUrl, cancelOrderPath(order), '', {}));
   } catch (failure) {
     if (failure instanceof HttpFailure && failure.kind === 'timeout') return { kind: 'unknown', ...CANCEL_OUTCOME_UNKNOWN };
     return { kind: 'failed', ...CANCEL_FAILURE };
