@@ -8,22 +8,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { TICK_MS } from '../common/tick';
 import { store, type AppThunk } from '../store';
-import { fetchBlotter, fetchAccountDetails, fetchRecentTransactions } from '../store/actions/orders';
-import { fetchDetailed, fetchSummary, fetchValuation } from '../store/actions/portfolio';
-import { fetchBuySentiment, fetchCse, fetchIndices, fetchTotal, fetchTrades } from '../store/actions/market';
-import {
-  fetchOrderBook,
-  fetchSecurityBuySentiment,
-  fetchSecurityInformation,
-  fetchSecurityStatus,
-  fetchStatistics,
-  fetchTimesales,
-  fetchTotalTradeAndVolume,
-  fetchTradeBookSummary,
-} from '../store/actions/quote';
-import { fetchAnnouncements, fetchClients, fetchJbosTime, fetchMarketStatus } from '../store/actions/session';
-import { fetchGainers, fetchLosers, fetchTurnover, fetchVolume } from '../store/actions/topStocks';
-import { fetchSecurities, getAllCustomWatches, getCustomWatchList } from '../store/actions/watch';
+import { readingActions } from '../store/actions/readingTable';
 import {
   initialMemory,
   planTick,
@@ -40,39 +25,8 @@ import {
 /** The action creator behind each request name. */
 export type RefreshActions<A = unknown> = { readonly [K in RequestName]: (...args: RequestArgs[K]) => A };
 
-/** The reading actions of the app store. */
-export const refreshActions: RefreshActions<AppThunk> = {
-  fetchMarketStatus,
-  fetchJbosTime,
-  fetchAnnouncements,
-  fetchClients,
-  getAllCustomWatches,
-  fetchCse,
-  fetchTotal,
-  fetchBuySentiment,
-  fetchIndices,
-  fetchTrades,
-  fetchGainers,
-  fetchLosers,
-  fetchTurnover,
-  fetchVolume,
-  fetchSecurities,
-  getCustomWatchList,
-  fetchSecurityInformation,
-  fetchSecurityBuySentiment,
-  fetchStatistics,
-  fetchOrderBook,
-  fetchTimesales,
-  fetchTradeBookSummary,
-  fetchTotalTradeAndVolume,
-  fetchSecurityStatus,
-  fetchBlotter,
-  fetchAccountDetails,
-  fetchRecentTransactions,
-  fetchSummary,
-  fetchDetailed,
-  fetchValuation,
-};
+/** The reading actions of the app store: every row of its reading table. */
+export const refreshActions: RefreshActions<AppThunk> = readingActions;
 
 /** What the refresher works with: the store, the action creators, the clock and the console. */
 export interface RefresherDeps<A = unknown> {
